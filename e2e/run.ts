@@ -1,0 +1,34 @@
+// Builds the web export once against a free stand-in address, then runs every
+// browser test file, one after the other, against that build.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildWeb } from '../scripts/lib/build-web';
+import { freePort } from '../scripts/lib/ports';
+
+async function main() {
+  const origin = `127.0.0.1:${await freePort()}`;
+  const buildDir = join(__dirname, '..', 'dist-e2e');
+  buildWeb({ outDir: buildDir, origin, useDotEnv: false });
+
+  const only = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join(__dirname, f));
+  const result = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, E2E_STANDIN_ORIGIN: origin, E2E_BUILD_DIR: buildDir },
+    },
+  );
+  process.exit(result.status ?? 1);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,1 @@
+// Runs before the test framework in every test file.

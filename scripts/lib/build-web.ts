@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import { loadSettings, root } from './env.cjs';
+
+/**
+ * Builds the web export with the settings in force; `origin` moves every
+ * stand-in address to another loopback port. Expo runs offline and sends nothing.
+ */
+export function buildWeb({
+  outDir,
+  origin,
+  useDotEnv = true,
+}: {
+  outDir: string;
+  origin?: string;
+  useDotEnv?: boolean;
+}) {
+  const env = {
+    ...process.env,
+    ...loadSettings({ origin, useDotEnv }),
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    NODE_ENV: 'production' as const,
+  };
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  return outDir;
+}

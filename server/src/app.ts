@@ -1,0 +1,28 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import type { StandinConfig } from './config';
+import type { ServerContext } from './context';
+import { registerCors } from './cors';
+import { openDb } from './db';
+import { registerErrorHandling } from './errors';
+import { collectRoutes } from './routes/collect';
+
+/** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
+export function buildServer(config: StandinConfig): {
+  app: FastifyInstance;
+  context: ServerContext;
+} {
+  const app = Fastify({ logger: config.logRequests, bodyLimit: 20 * 1024 * 1024 });
+  const db = openDb(config.dataDir);
+  const context: ServerContext = { config, db };
+
+  registerCors(app);
+  registerErrorHandling(app);
+
+  app.get('/health', async () => ({ ok: true }));
+  app.get('/v2/', async () => ({ name: 'Olvaris REST API (stand-in)', version: 'v2' }));
+  collectRoutes(app, context);
+
+  app.addHook('onClose', async () => db.close());
+  return { app, context };
+}

@@ -1,0 +1,46 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { z } from 'zod';
+
+/** A failure with the status and message the client sees as `{message, id}`. */
+export class ApiError extends Error {
+  constructor(
+    readonly statusCode: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** Parses outside input with a schema; a mismatch is a 400 naming the first problem. */
+export function parse<T extends z.ZodType>(schema: T, value: unknown): z.infer<T> {
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue.path.length ? `${issue.path.join('.')}: ` : '';
+    throw new ApiError(400, `${where}${issue.message}`);
+  }
+  return result.data;
+}
+
+export function registerErrorHandling(app: FastifyInstance) {
+  app.setErrorHandler((error, request, reply) => {
+    const id = randomUUID();
+    if (error instanceof ApiError) {
+      return reply.status(error.statusCode).send({ message: error.message, id });
+    }
+    const status = (error as { statusCode?: number }).statusCode;
+    if (status && status >= 400 && status < 500) {
+      // Fastify's own: bad JSON, a body too large, a wrong content type.
+      return reply.status(status).send({ message: (error as Error).message, id });
+    }
+    request.log.error(error);
+    return reply.status(500).send({ message: 'internal error', id });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.status(404).send({
+      message: `no such path: ${request.method} ${request.url.split('?')[0]}`,
+      id: randomUUID(),
+    }),
+  );
+}

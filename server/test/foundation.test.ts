@@ -1,0 +1,91 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { parseEnvelope } from '../src/routes/collect';
+import { testServer } from './helpers';
+
+describe('stand-in skeleton', () => {
+  const { app } = testServer();
+  after(() => app.close());
+
+  it('answers its health check and the API root', async () => {
+    assert.equal((await app.inject('/health')).json().ok, true);
+    assert.equal((await app.inject('/v2/')).statusCode, 200);
+  });
+
+  it('answers an unknown path and bad JSON with a JSON error', async () => {
+    const missing = await app.inject('/v2/no/such/thing');
+    assert.equal(missing.statusCode, 404);
+    assert.match(missing.json().message, /no such path/);
+    assert.ok(missing.json().id);
+
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/collect/analytics',
+      headers: { 'content-type': 'application/json' },
+      payload: '{not json',
+    });
+    assert.equal(bad.statusCode, 400);
+    assert.ok(bad.json().message);
+  });
+
+  it('allows the web build origin, preflight included', async () => {
+    const pre = await app.inject({ method: 'OPTIONS', url: '/v2/me' });
+    assert.equal(pre.statusCode, 204);
+    assert.match(String(pre.headers['access-control-allow-headers']), /x-user-jwt/);
+    assert.equal(pre.headers['cross-origin-resource-policy'], 'cross-origin');
+  });
+
+  it('collects error reports with the right key only, and hands them to tests', async () => {
+    const envelope = [
+      JSON.stringify({ event_id: 'e1' }),
+      JSON.stringify({ type: 'event' }),
+      JSON.stringify({ message: 'boom', tags: { olv_api_response: 'error' } }),
+    ].join('\n');
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/1/envelope/?sentry_key=wrong',
+      headers: { 'content-type': 'text/plain' },
+      payload: envelope,
+    });
+    assert.equal(refused.statusCode, 401);
+
+    const ok = await app.inject({
+      method: 'POST',
+      url: '/api/1/envelope/?sentry_key=reporter-key',
+      headers: { 'content-type': 'text/plain;charset=UTF-8' },
+      payload: envelope,
+    });
+    assert.equal(ok.statusCode, 200);
+    const reports = (await app.inject('/collect/reports')).json();
+    assert.deepEqual(
+      reports.map((r: { item_type: string }) => r.item_type),
+      ['event'],
+    );
+    assert.equal(reports[0].payload.tags.olv_api_response, 'error');
+  });
+
+  it('collects analytics events and refuses a body without a kind', async () => {
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/collect/analytics',
+      payload: { kind: 'event', name: 'log_food', params: { info: 'x' } },
+    });
+    assert.equal(sent.statusCode, 204);
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/collect/analytics',
+      payload: { name: 'x' },
+    });
+    assert.equal(bad.statusCode, 400);
+    assert.match(bad.json().message, /kind/);
+    const events = (await app.inject('/collect/analytics')).json();
+    assert.equal(events.length, 1);
+    assert.equal(events[0].name, 'log_food');
+  });
+
+  it('splits an envelope into typed items and keeps a non-JSON payload as text', () => {
+    const items = parseEnvelope(['{}', '{"type":"replay_recording"}', 'binary-ish'].join('\n'));
+    assert.deepEqual(items, [{ type: 'replay_recording', payload: 'binary-ish' }]);
+  });
+});

@@ -1,0 +1,9 @@
+import * as Sentry from '@sentry/react-native';
+
+import { createSentryReporter } from './sentry';
+
+export type * from './types';
+
+export const errorReporter = createSentryReporter(() =>
+  Sentry.browserReplayIntegration({ maskAllText: false, blockAllMedia: false }),
+);

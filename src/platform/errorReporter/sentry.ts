@@ -1,0 +1,44 @@
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+
+import { scrubBreadcrumb, scrubEvent } from './scrub';
+import type { ErrorReporter } from './types';
+
+// One implementation for the phone and the browser: the SDK picks its native
+// or browser transport and replay by itself.
+const navigation = Sentry.reactNavigationIntegration();
+
+export function createSentryReporter(replay: () => unknown): ErrorReporter {
+  return {
+    init(options) {
+      Sentry.init({
+        dsn: options.dsn,
+        environment: options.environment,
+        release: options.release,
+        dist: options.dist,
+        tracesSampleRate: options.tracesSampleRate,
+        replaysSessionSampleRate: options.replaysSampleRate,
+        replaysOnErrorSampleRate: options.replaysSampleRate,
+        sendDefaultPii: false,
+        integrations: [navigation, replay() as never],
+        beforeSend: (event) => scrubEvent(event as never) as typeof event,
+        beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
+      });
+    },
+    captureException(error, context) {
+      Sentry.captureException(error, context);
+    },
+    setUser(user) {
+      Sentry.setUser(user);
+    },
+    setContext(name, context) {
+      Sentry.setContext(name, context);
+    },
+    wrap: <P extends object>(root: ComponentType<P>) =>
+      Sentry.wrap(root as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>,
+    registerNavigationContainer(container) {
+      navigation.registerNavigationContainer(container);
+    },
+    Mask: Sentry.Mask,
+  };
+}

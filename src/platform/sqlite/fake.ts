@@ -1,0 +1,74 @@
+import Database from 'better-sqlite3';
+
+import {
+  toResultSet,
+  type SqlRow,
+  type SqliteFacility,
+  type SqliteHandle,
+  type SqliteLocation,
+} from './types';
+
+export type * from './types';
+
+// Tests run real SQL: each database name is one in-memory better-sqlite3
+// database that lives until `sqliteFake.reset()`, so a re-open sees the data.
+const databases = new Map<string, Database.Database>();
+const opened: { name: string; location: SqliteLocation }[] = [];
+let failOpenWith: Error | null = null;
+
+function databaseFor(name: string) {
+  let db = databases.get(name);
+  if (!db) {
+    db = new Database(':memory:');
+    databases.set(name, db);
+  }
+  return db;
+}
+
+export const sqlite: SqliteFacility = {
+  open(name, location): SqliteHandle {
+    opened.push({ name, location });
+    const failure = failOpenWith;
+    failOpenWith = null;
+    const ready = failure ? Promise.reject(failure) : Promise.resolve();
+    ready.catch(() => undefined);
+    let closed = false;
+    return {
+      name,
+      location,
+      ready,
+      async transaction(query, params = []) {
+        await ready;
+        if (closed) throw new Error('database is closed');
+        const db = databaseFor(name);
+        const statement = db.prepare(query);
+        const run = db.transaction(() => {
+          if (statement.reader) return toResultSet(statement.all(...params) as SqlRow[], 0);
+          const info = statement.run(...params);
+          return toResultSet([], info.changes, Number(info.lastInsertRowid));
+        });
+        return run();
+      },
+      async close() {
+        closed = true;
+      },
+    };
+  },
+};
+
+export const sqliteFake = {
+  /** The real database behind a name, for setting up and checking rows. */
+  database: databaseFor,
+  /** Every `open` call so far, in order. */
+  opened,
+  /** Makes the next `open` fail (its `ready` and every statement reject). */
+  failNextOpen(error = new Error('unable to open database file')) {
+    failOpenWith = error;
+  },
+  reset() {
+    for (const db of databases.values()) db.close();
+    databases.clear();
+    opened.length = 0;
+    failOpenWith = null;
+  },
+};
