@@ -1,11 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { analyticsFake } from '@/platform/analytics/fake';
-import { deviceInfoFake } from '@/platform/device/fake';
-import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { kvStorageFake } from '@/platform/kvStorage/fake';
-import { secureStoreFake } from '@/platform/secureStore/fake';
-import { sqliteFake } from '@/platform/sqlite/fake';
+import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -16,12 +12,21 @@ jest.mock(
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-// Every test starts from empty fakes.
+// Every platform facility's fake (src/platform/<facility>/fake.ts) exports a
+// controller named `<something>Fake` with a `reset()`; each test starts from
+// fresh fakes without this file having to list them.
+const platformDir = join(__dirname, '..', 'src', 'platform');
+const fakeControllers: { reset(): void }[] = [];
+for (const facility of readdirSync(platformDir)) {
+  if (!['fake.ts', 'fake.tsx'].some((f) => existsSync(join(platformDir, facility, f)))) continue;
+  const mod = require(`@/platform/${facility}`) as Record<string, unknown>;
+  for (const [name, value] of Object.entries(mod)) {
+    if (name.endsWith('Fake') && typeof (value as { reset?: unknown })?.reset === 'function') {
+      fakeControllers.push(value as { reset(): void });
+    }
+  }
+}
+
 beforeEach(() => {
-  analyticsFake.reset();
-  deviceInfoFake.reset();
-  errorReporterFake.reset();
-  kvStorageFake.reset();
-  secureStoreFake.reset();
-  sqliteFake.reset();
+  for (const controller of fakeControllers) controller.reset();
 });
