@@ -32,6 +32,7 @@ const esmPackages = [
   '@react-native-.*',
   'highlight-words-core',
   'use-debounce',
+  '@freakycoder',
 ];
 
 module.exports = {
