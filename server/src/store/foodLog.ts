@@ -1,0 +1,124 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+
+import type { Db } from '../db';
+
+/** A row of `log_foods`: `data` holds the food record, the columns what is queried. */
+export interface LogFoodRow {
+  id: string;
+  user_id: string;
+  food_name: string;
+  data: string;
+  consumed_at: string;
+  meal_type: number;
+  created_at: string;
+  share_key: string;
+}
+
+export type LoggedFood = Record<string, unknown> & {
+  id: string;
+  food_name: string;
+  meal_type: number;
+  consumed_at: string;
+  created_at: string;
+  share_key: string;
+};
+
+// Fields the service owns: what the app sends for them is not stored in `data`.
+const OWN_FIELDS = ['id', 'user_id', 'consumed_at', 'meal_type', 'created_at', 'share_key'];
+
+export function loggedFood(row: LogFoodRow): LoggedFood {
+  const data = JSON.parse(row.data) as Record<string, unknown>;
+  return {
+    ...data,
+    id: row.id,
+    food_name: row.food_name,
+    meal_type: row.meal_type,
+    consumed_at: row.consumed_at,
+    created_at: row.created_at,
+    share_key: row.share_key,
+  };
+}
+
+/** The user's logged foods, newest first (by when they were eaten). */
+export function loggedFoodsOf(db: Db, userId: string, limit = 10_000): LoggedFood[] {
+  const rows = db
+    .prepare(
+      'SELECT * FROM log_foods WHERE user_id = ? ORDER BY consumed_at DESC, rowid DESC LIMIT ?',
+    )
+    .all(userId, limit) as LogFoodRow[];
+  return rows.map(loggedFood);
+}
+
+/** The user's foods eaten between two instants (ISO texts, end excluded), in the order eaten. */
+export function loggedFoodsBetween(db: Db, userId: string, from: string, to: string) {
+  const rows = db
+    .prepare(
+      `SELECT * FROM log_foods WHERE user_id = ? AND consumed_at >= ? AND consumed_at < ?
+       ORDER BY consumed_at, rowid`,
+    )
+    .all(userId, from, to) as LogFoodRow[];
+  return rows.map(loggedFood);
+}
+
+export function findLoggedFood(db: Db, userId: string, id: string): LoggedFood | undefined {
+  const row = db.prepare('SELECT * FROM log_foods WHERE id = ? AND user_id = ?').get(id, userId) as
+    LogFoodRow | undefined;
+  return row && loggedFood(row);
+}
+
+function dataOf(food: Record<string, unknown>): string {
+  const data = { ...food };
+  for (const field of OWN_FIELDS) delete data[field];
+  return JSON.stringify(data);
+}
+
+export function insertLoggedFood(
+  db: Db,
+  userId: string,
+  food: Record<string, unknown> & { food_name: string },
+  consumedAt: string,
+  mealType: number,
+): LoggedFood {
+  const id = randomUUID();
+  db.prepare(
+    `INSERT INTO log_foods (id, user_id, food_name, data, consumed_at, meal_type, created_at, share_key)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    userId,
+    food.food_name,
+    dataOf(food),
+    consumedAt,
+    mealType,
+    new Date().toISOString(),
+    randomBytes(12).toString('hex'),
+  );
+  return findLoggedFood(db, userId, id)!;
+}
+
+/** Replaces a logged food's record; false when the user has no entry of that id. */
+export function replaceLoggedFood(
+  db: Db,
+  userId: string,
+  id: string,
+  food: Record<string, unknown> & { food_name: string },
+  consumedAt: string,
+  mealType: number,
+): boolean {
+  const result = db
+    .prepare(
+      `UPDATE log_foods SET food_name = ?, data = ?, consumed_at = ?, meal_type = ?
+       WHERE id = ? AND user_id = ?`,
+    )
+    .run(food.food_name, dataOf(food), consumedAt, mealType, id, userId);
+  return result.changes > 0;
+}
+
+export function deleteLoggedFoods(db: Db, userId: string, ids: string[]): number {
+  const remove = db.prepare('DELETE FROM log_foods WHERE id = ? AND user_id = ?');
+  let removed = 0;
+  db.transaction(() => {
+    for (const id of ids) removed += remove.run(id, userId).changes;
+  })();
+  return removed;
+}

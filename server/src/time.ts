@@ -1,0 +1,66 @@
+// Days and instants. Entries are stored as UTC instants; which day an entry
+// belongs to depends on the zone the caller reads it in.
+
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormatter(zone: string) {
+  let formatter = dayFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone: zone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormatters.set(zone, formatter);
+  }
+  return formatter;
+}
+
+export function isZone(zone: string): boolean {
+  if (!zone || zone.length > 64) return false;
+  try {
+    dayFormatter(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The day ("YYYY-MM-DD") on which an instant falls in a zone. */
+export function dayIn(instantMs: number, zone: string): string {
+  const parts = dayFormatter(zone).formatToParts(new Date(instantMs));
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return `${get('year')}-${get('month')}-${get('day')}`;
+}
+
+export function isDay(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}
+
+export function addDays(day: string, days: number): string {
+  const date = new Date(`${day}T00:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** Midnight UTC of a day, in ms. */
+export function dayStartUtc(day: string): number {
+  return Date.parse(`${day}T00:00:00Z`);
+}
+
+// A date and time with an explicit offset (or Z): the only form whose instant
+// does not depend on the reader's zone.
+const INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+export function parseInstant(text: string): number | undefined {
+  if (!INSTANT.test(text)) return undefined;
+  const ms = Date.parse(text);
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+export function iso(ms: number): string {
+  return new Date(ms).toISOString();
+}
