@@ -58,4 +58,96 @@ export const migrations: { version: number; sql: string }[] = [
       CREATE INDEX log_foods_by_user ON log_foods (user_id, consumed_at);
     `,
   },
+  {
+    // Everything else the user keeps: weigh-ins, exercises, water, day notes
+    // and limits, pictures, recipes, custom foods, links, coaching, feedback.
+    version: 11,
+    sql: `
+      CREATE TABLE mail_outbox (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        address TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE weights (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kg REAL NOT NULL,
+        timestamp TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX weights_by_user ON weights (user_id, timestamp);
+      CREATE TABLE exercises (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        data TEXT NOT NULL,
+        nf_calories REAL NOT NULL,
+        timestamp TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX exercises_by_user ON exercises (user_id, timestamp);
+      CREATE TABLE water (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        consumed REAL NOT NULL,
+        PRIMARY KEY (user_id, date)
+      );
+      CREATE TABLE day_settings (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        date TEXT NOT NULL,
+        notes TEXT,
+        daily_kcal_limit REAL,
+        PRIMARY KEY (user_id, date)
+      );
+      CREATE TABLE images (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL,
+        date TEXT NOT NULL,
+        mime_type TEXT NOT NULL,
+        content BLOB NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE recipes (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name TEXT NOT NULL COLLATE NOCASE,
+        data TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        UNIQUE (user_id, name)
+      );
+      CREATE TABLE custom_foods (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        food_name TEXT NOT NULL COLLATE NOCASE,
+        data TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        UNIQUE (user_id, food_name)
+      );
+      CREATE TABLE fitbit_states (
+        state TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE coach_shares (
+        client_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        coach_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (client_id, coach_id)
+      );
+      CREATE INDEX coach_shares_by_coach ON coach_shares (coach_id);
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        type INTEGER NOT NULL,
+        feedback TEXT NOT NULL,
+        payload TEXT,
+        metadata TEXT,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
