@@ -5,6 +5,7 @@ import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
 import { registerErrorHandling } from './errors';
+import { accountRoutes } from './routes/account';
 import { collectRoutes } from './routes/collect';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
@@ -22,6 +23,7 @@ export function buildServer(config: StandinConfig): {
   app.get('/health', async () => ({ ok: true }));
   app.get('/v2/', async () => ({ name: 'Olvaris REST API (stand-in)', version: 'v2' }));
   collectRoutes(app, context);
+  accountRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };

@@ -1,0 +1,272 @@
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+
+import { signUserToken } from '../src/auth';
+import { testServer } from './helpers';
+import { as, signUp } from './users';
+
+describe('accounts', () => {
+  const { app, context } = testServer();
+  after(() => app.close());
+
+  it('signs up, answers the token and a user record made now, and keeps only a salted hash', async () => {
+    const { token, user, email } = await signUp(app, {
+      first_name: 'Ana',
+      timezone: 'Europe/Berlin',
+    });
+    assert.ok(token);
+    assert.equal(user.email, email);
+    assert.equal(user.first_name, 'Ana');
+    assert.equal(user.timezone, 'Europe/Berlin');
+    assert.deepEqual(user.coach, { is_active: 0, code: '' });
+    assert.deepEqual(user.oauths, []);
+    assert.ok(Date.now() - Date.parse(user.created_at) < 90_000);
+    const row = context.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      password_hash: string;
+    };
+    assert.match(row.password_hash, /^scrypt\$/);
+    assert.doesNotMatch(row.password_hash, /secret-pass/);
+  });
+
+  it('refuses a second account of one address, in any letter case, with 409', async () => {
+    const { email } = await signUp(app);
+    const again = await app.inject({
+      method: 'POST',
+      url: '/v2/auth/signup',
+      payload: { first_name: 'X', email: email.toUpperCase(), password: 'another1' },
+    });
+    assert.equal(again.statusCode, 409);
+    assert.ok(again.json().id);
+  });
+
+  it('answers 400 with a message on bad sign-up input', async () => {
+    for (const payload of [
+      {},
+      { first_name: 'A', email: 'not-an-address', password: 'secret1' },
+      { first_name: 'A', email: 'a@b.test', password: '123' },
+      { first_name: 'A', email: 'a@b.test', password: 'secret1', timezone: 'Mars/Olympus' },
+      { first_name: 'A', email: "x' OR 1=1 --@b", password: 'secret1' },
+    ]) {
+      const res = await app.inject({ method: 'POST', url: '/v2/auth/signup', payload });
+      assert.equal(res.statusCode, 400, JSON.stringify(payload));
+      assert.ok(res.json().message);
+    }
+  });
+
+  it('signs in by e-mail (any case) and by mobile number, and answers 400 to wrong credentials', async () => {
+    const { token, email, password } = await signUp(app);
+    await as(app, token)('PUT', '/v2/me/preferences', { mobile_number: '+1 (555) 010-0199' });
+    const cases: [Record<string, unknown>, number][] = [
+      [{ email: email.toUpperCase(), password }, 200],
+      [{ mobile_number: '+15550100199', password }, 200],
+      [{ email, password: 'wrong-pass' }, 400],
+      [{ email: 'nobody@example.test', password }, 400],
+      [{ mobile_number: '+19990000000', password }, 400],
+      [{ email, mobile_number: '+15550100199', password }, 400],
+      [{ password }, 400],
+    ];
+    for (const [payload, status] of cases) {
+      const res = await app.inject({ method: 'POST', url: '/v2/auth/signin', payload });
+      assert.equal(res.statusCode, status, JSON.stringify(payload));
+      if (status === 200) {
+        assert.equal(res.json().user.email, email);
+        const me = await as(app, res.json()['x-user-jwt'])('GET', '/v2/me');
+        assert.equal(me.json().email, email);
+      }
+    }
+  });
+
+  it('requires a valid x-user-jwt for the user operations', async () => {
+    const { user } = await signUp(app);
+    const forged = signUserToken(
+      { ...context, config: { ...context.config, tokenSecret: 'other' } },
+      user.id,
+    );
+    const routes: ['GET' | 'PUT', string][] = [
+      ['GET', '/v2/me'],
+      ['PUT', '/v2/me/preferences'],
+      ['GET', '/v2/nutrition_topics'],
+      ['GET', '/v2/auth/updatePassword?email=a@b.test'],
+      ['GET', '/v2/auth/email/verify/request?email=a@b.test'],
+    ];
+    for (const [method, url] of routes) {
+      for (const token of [undefined, '', 'garbage', forged]) {
+        const res = await app.inject({
+          method,
+          url,
+          headers: token === undefined ? {} : { 'x-user-jwt': token },
+          payload: method === 'PUT' ? {} : undefined,
+        });
+        assert.equal(res.statusCode, 401, `${method} ${url} with ${token}`);
+      }
+    }
+  });
+
+  it('merges sent preferences into the user record and keeps the others', async () => {
+    const { token } = await signUp(app, { first_name: 'Kim' });
+    const user = as(app, token);
+    const res = await user('PUT', '/v2/me/preferences', {
+      daily_kcal: 2000,
+      daily_protein_pct: 30,
+      weight_kg: '72.5',
+      weekday_reminders_enabled: 1,
+      nutrition_topics: [2, 3],
+      country_code: '840',
+      coach: { is_active: 1, code: 'STOLEN' },
+      grocery_agent: 1,
+    });
+    assert.equal(res.statusCode, 200);
+    const me = (await user('GET', '/v2/me')).json();
+    assert.equal(me.first_name, 'Kim');
+    assert.equal(me.daily_kcal, 2000);
+    assert.equal(me.weight_kg, 72.5);
+    assert.equal(me.weekday_reminders_enabled, 1);
+    assert.deepEqual(me.nutrition_topics, [2, 3]);
+    assert.equal(me.country_code, '840');
+    // the account's own state is not the user's to set
+    assert.deepEqual(me.coach, { is_active: 0, code: '' });
+    assert.equal(me.grocery_agent, 0);
+
+    await user('PUT', '/v2/me/preferences', { nutrition_topics: [1], daily_protein_pct: null });
+    const after = (await user('GET', '/v2/me')).json();
+    assert.deepEqual(after.nutrition_topics, [1]);
+    assert.equal(after.daily_protein_pct, null);
+    assert.equal(after.daily_kcal, 2000);
+  });
+
+  it("answers 400 to bad preferences and 409 to another account's address", async () => {
+    const other = await signUp(app);
+    const { token } = await signUp(app);
+    const user = as(app, token);
+    for (const payload of [
+      { daily_kcal: -1 },
+      { daily_fat_pct: 101 },
+      { measure_system: 2 },
+      { timezone: 'Nowhere/Land' },
+      { email: 'nope' },
+      { nutrition_topics: [999] },
+      { weight_kg: 'heavy' },
+    ]) {
+      const res = await user('PUT', '/v2/me/preferences', payload);
+      assert.equal(res.statusCode, 400, JSON.stringify(payload));
+      assert.ok(res.json().message);
+    }
+    assert.equal((await user('PUT', '/v2/me/preferences', { email: other.email })).statusCode, 409);
+    const changed = await user('PUT', '/v2/me/preferences', { email: 'fresh@example.test' });
+    assert.equal(changed.json().email, 'fresh@example.test');
+  });
+
+  it('answers the nutrition topics', async () => {
+    const { token } = await signUp(app);
+    const { topics } = (await as(app, token)('GET', '/v2/nutrition_topics')).json();
+    assert.ok(topics.length > 5);
+    assert.ok(topics.every((t: { id: number; name: string }) => Number.isInteger(t.id) && t.name));
+  });
+
+  it('takes a password reset request for a known address only, and verification requests', async () => {
+    const { token, email } = await signUp(app);
+    const user = as(app, token);
+    assert.equal(
+      (await user('GET', '/v2/auth/updatePassword', undefined, { email })).statusCode,
+      200,
+    );
+    const unknown = await user('GET', '/v2/auth/updatePassword', undefined, {
+      email: 'ghost@example.test',
+    });
+    assert.equal(unknown.statusCode, 404);
+    assert.equal(unknown.json().message, 'No user matched');
+    assert.equal(
+      (await user('GET', '/v2/auth/updatePassword', undefined, { email: 'x' })).statusCode,
+      400,
+    );
+    assert.equal(
+      (await user('GET', '/v2/auth/email/verify/request', undefined, { email })).statusCode,
+      200,
+    );
+    const mails = context.db.prepare('SELECT kind FROM mail_outbox').all() as { kind: string }[];
+    assert.deepEqual(
+      mails.map((m) => m.kind),
+      ['password_reset', 'email_verification'],
+    );
+  });
+
+  it('signs in with Facebook through the test provider: new account, same account again, bad token', async () => {
+    const issued = await app.inject({
+      method: 'POST',
+      url: '/test-providers/facebook/token',
+      payload: { id: 'fb-1', first_name: 'Fay', last_name: 'Book', email: 'fay@example.test' },
+    });
+    const { access_token } = issued.json();
+    const first = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/facebook/signin',
+      payload: { access_token, timezone: 'US/Pacific' },
+    });
+    assert.equal(first.statusCode, 200);
+    const { user } = first.json();
+    assert.equal(user.first_name, 'Fay');
+    assert.equal(user.timezone, 'US/Pacific');
+    assert.ok(first.json()['x-user-jwt']);
+    const again = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/facebook/signin',
+      payload: { access_token, timezone: 'US/Pacific' },
+    });
+    assert.equal(again.json().user.id, user.id);
+
+    for (const token of ['garbage', access_token.slice(0, -2) + 'xx']) {
+      const res = await app.inject({
+        method: 'POST',
+        url: '/v2/oauth/facebook/signin',
+        payload: { access_token: token },
+      });
+      assert.equal(res.statusCode, 400);
+    }
+    // a token of the other provider is not a Facebook token
+    const apple = (
+      await app.inject({ method: 'POST', url: '/test-providers/apple/token', payload: {} })
+    ).json();
+    const crossed = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/facebook/signin',
+      payload: { access_token: apple.identityToken },
+    });
+    assert.equal(crossed.statusCode, 400);
+  });
+
+  it('signs in with Apple: the credential record as the platform gives it, name on first sign-in', async () => {
+    const { identityToken, user: sub } = (
+      await app.inject({ method: 'POST', url: '/test-providers/apple/token', payload: {} })
+    ).json();
+    const credential = {
+      identityToken,
+      user: sub,
+      email: null,
+      fullName: { givenName: 'Ada', familyName: 'Apple', middleName: null },
+      authorizationCode: 'code',
+      realUserStatus: 1,
+      timezone: 'Asia/Kolkata',
+    };
+    const first = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/apple/signin',
+      payload: credential,
+    });
+    assert.equal(first.statusCode, 200);
+    assert.equal(first.json().user.first_name, 'Ada');
+    assert.equal(first.json().user.email, '');
+    const second = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/apple/signin',
+      payload: { ...credential, fullName: null },
+    });
+    assert.equal(second.json().user.id, first.json().user.id);
+    assert.equal(second.json().user.first_name, 'Ada');
+    const bad = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/apple/signin',
+      payload: { identityToken: 'nope' },
+    });
+    assert.equal(bad.statusCode, 400);
+  });
+});
