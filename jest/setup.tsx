@@ -11,6 +11,17 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// react-native-webview ships no mock: a plain view that keeps its last properties,
+// so tests of the phone-side web view can play the page.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  let last: Record<string, unknown> = {};
+  function WebView(props: Record<string, unknown>) {
+    last = props;
+    return <View testID={props.testID as string | undefined} />;
+  }
+  return { __esModule: true, WebView, default: WebView, lastWebViewProps: () => last };
+});
 
 // Every platform facility's fake (src/platform/<facility>/fake.ts) exports a
 // controller named `<something>Fake` with a `reset()`; each test starts from

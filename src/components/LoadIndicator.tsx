@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+import { Icon } from './Icon';
+
+export interface LoadIndicatorProps {
+  icon?: string;
+  color?: string;
+  size?: number;
+  withShadow?: boolean;
+}
+
+/** A busy icon turning once every 3 s, over the whole of its container. */
+export default function LoadIndicator({ icon, color, size, withShadow }: LoadIndicatorProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 3000,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      testID="load-indicator"
+      pointerEvents="box-none"
+      style={[styles.layer, withShadow ? styles.shadow : null]}
+    >
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <Icon name={icon || 'spinner'} color={color || '#fff'} size={size || 25} />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  shadow: { backgroundColor: 'rgba(0,0,0,0.5)' },
+});

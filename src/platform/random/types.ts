@@ -1,0 +1,2 @@
+/** Makes the platform's secure random source available as `crypto.getRandomValues`. */
+export type InstallSecureRandom = () => void;

@@ -1,0 +1,9 @@
+import type { SplashFacility } from './types';
+
+export type * from './types';
+
+// The browser shows no launch screen.
+export const splash: SplashFacility = {
+  preventAutoHide: async () => undefined,
+  hide: async () => undefined,
+};
