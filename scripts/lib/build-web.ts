@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { loadSettings, root } from './env.cjs';
+import { buildWebPages } from './web-pages';
 
 /**
  * Builds the web export with the settings in force; `origin` moves every
@@ -14,6 +15,8 @@ export function buildWeb({
   origin?: string;
   useDotEnv?: boolean;
 }) {
+  // The app bundles the web view pages from src/web/generated/.
+  buildWebPages();
   const env = {
     ...process.env,
     ...loadSettings({ origin, useDotEnv }),
