@@ -11,9 +11,15 @@ const scale = (amount: number, factor: number): number => roundAmount(amount * f
  * 0 (or none) only sets `serving_qty`.
  */
 export function multiply<T extends MorvekFood>(food: T, factor: number, servingQty: number): T {
-  const copy = deepCopy(food);
+  if (!factor) {
+    const copy = deepCopy(food);
+    copy.serving_qty = servingQty;
+    return copy;
+  }
+
+  // The list is rebuilt below; copying it first would be wasted work.
+  const copy = deepCopy(food, 'full_nutrients');
   copy.serving_qty = servingQty;
-  if (!factor) return copy;
 
   for (const name of coreNutrientNames) {
     // A null amount scales as 0. A food lacking the field altogether (basket
@@ -25,7 +31,7 @@ export function multiply<T extends MorvekFood>(food: T, factor: number, servingQ
   const weight = Number(food.serving_weight_grams) || Number(food.nf_serving_weight_grams) || 0;
   copy.serving_weight_grams = scale(weight, factor);
   copy.full_nutrients = Array.isArray(food.full_nutrients)
-    ? food.full_nutrients.map((entry) => ({ ...entry, value: scale(entry.value, factor) }))
+    ? food.full_nutrients.map(({ attr_id, value }) => ({ attr_id, value: scale(value, factor) }))
     : [];
   copy.tags = food.tags ?? null;
   return copy;

@@ -36,27 +36,49 @@ export function readAsNumber(value: unknown): number {
   return match ? Number(match[0]) : NaN;
 }
 
-/** A deep copy of JSON-like data: lists and plain records are copied, the rest shared. */
-export function deepCopy<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(deepCopy) as T;
-  if (isRecord(value)) {
+const hasOwn = (record: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(record, key);
+
+/**
+ * A deep copy of JSON-like data: lists and plain records are copied, anything
+ * else shared. `sharedKey` names a field of the top record that is left as it
+ * is, for callers that replace it anyway.
+ */
+export function deepCopy<T>(value: T, sharedKey?: string): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    const list: unknown[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) list[i] = deepCopy(value[i]);
+    return list as T;
+  }
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+  const record = value as AnyRecord;
+  // A "__proto__" field of parsed JSON is data. Spreading (which a build may
+  // turn into Object.assign) or plain assignment would make it the copy's
+  // prototype, so such a record is copied field by field.
+  if (hasOwn(record, '__proto__')) {
     const copy: AnyRecord = {};
-    for (const key of Object.keys(value)) {
-      if (key === '__proto__') {
-        // Data from parsed JSON; plain assignment would swap the copy's prototype.
-        Object.defineProperty(copy, key, {
-          value: deepCopy(value[key]),
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        copy[key] = deepCopy(value[key]);
-      }
+    for (const key of Object.keys(record)) {
+      Object.defineProperty(copy, key, {
+        value: key === sharedKey ? record[key] : deepCopy(record[key]),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return copy as T;
   }
-  return value;
+  // Spreading first is much faster than building the record key by key; only
+  // the nested lists and records then need copies of their own.
+  const copy: AnyRecord = { ...record };
+  for (const key of Object.keys(copy)) {
+    const field = copy[key];
+    if (typeof field === 'object' && field !== null && key !== sharedKey) {
+      copy[key] = deepCopy(field);
+    }
+  }
+  return copy as T;
 }
 
 /** Keeps the first entry of each key, in list order. */
