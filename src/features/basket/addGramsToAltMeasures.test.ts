@@ -1,6 +1,6 @@
 import { addGramsToAltMeasures } from './addGramsToAltMeasures';
 import { convertV1ItemToMorvekFood } from './nutrients';
-import type { MorvekFood } from './nutrients/types';
+import type { AltMeasure, MorvekFood } from './nutrients/types';
 
 const food = (fields: Partial<MorvekFood>): MorvekFood => convertV1ItemToMorvekFood({}, fields);
 const gram = { measure: 'g', qty: 1, seq: 104, serving_weight: 1 };
@@ -26,6 +26,7 @@ describe('addGramsToAltMeasures', () => {
   it('appends the 1 g measure to a list without "g"; "G" and "grams" do not count', () => {
     const measures = [
       { measure: 'cup', qty: 1, seq: null, serving_weight: 240 },
+      null as unknown as AltMeasure, // a strange answer must not break the search
       { measure: 'G', qty: 1, seq: 1, serving_weight: 1 },
       { measure: 'grams', qty: 1, seq: 2, serving_weight: 1 },
     ];
@@ -33,7 +34,7 @@ describe('addGramsToAltMeasures', () => {
       food({ serving_weight_grams: 240, alt_measures: measures }),
     );
     expect(result.alt_measures).toEqual([...measures, gram]);
-    expect(measures).toHaveLength(3);
+    expect(measures).toHaveLength(4);
   });
 
   it('gives an equal copy of a food whose list holds "g"', () => {

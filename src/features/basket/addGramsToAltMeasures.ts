@@ -19,7 +19,7 @@ export function addGramsToAltMeasures<T extends MorvekFood>(food: T): T {
   if (!food.serving_weight_grams) return food;
   const copy = deepCopy(food);
   const hasGrams = Array.isArray(copy.alt_measures)
-    ? copy.alt_measures.some((m) => m.measure === 'g')
+    ? copy.alt_measures.some((m) => m?.measure === 'g')
     : false;
   if (!Array.isArray(copy.alt_measures)) {
     copy.alt_measures = [

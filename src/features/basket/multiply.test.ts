@@ -42,7 +42,7 @@ describe('multiply', () => {
   });
 
   it.each([0, undefined, NaN])('with a factor of %p only sets serving_qty', (factor) => {
-    const result = multiply({ ...apple, serving_weight_grams: 240 }, factor as number, 3);
+    const result = multiply({ ...apple, serving_weight_grams: 240 }, factor, 3);
     expect(result).toEqual({ ...apple, serving_weight_grams: 240, serving_qty: 3 });
     expect(result).not.toBe(apple);
   });
@@ -72,9 +72,13 @@ describe('multiply', () => {
     });
   });
 
-  it('gives an empty list for a missing one', () => {
+  it('gives an empty list for a missing one and drops entries that are not records', () => {
     const bare = { ...apple, full_nutrients: undefined } as unknown as MorvekFood;
     expect(multiply(bare, 2, 1).full_nutrients).toEqual([]);
+    const odd = { ...apple, full_nutrients: [null, { attr_id: 208, value: 100 }] };
+    expect(multiply(odd as unknown as MorvekFood, 2, 1).full_nutrients).toEqual([
+      { attr_id: 208, value: 200 },
+    ]);
   });
 
   it('keeps an amount the food lacks altogether unknown rather than not-a-number', () => {

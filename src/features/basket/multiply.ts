@@ -1,6 +1,6 @@
 import { roundAmount } from './nutrients/rounding';
 import { coreNutrientNames, type MorvekFood } from './nutrients/types';
-import { deepCopy } from './nutrients/utils';
+import { deepCopy, isRecord } from './nutrients/utils';
 
 const scale = (amount: number, factor: number): number => roundAmount(amount * factor, 2);
 
@@ -10,7 +10,11 @@ const scale = (amount: number, factor: number): number => roundAmount(amount * f
  * each to 2 decimals. Callers changing a quantity pass new ÷ old. A factor of
  * 0 (or none) only sets `serving_qty`.
  */
-export function multiply<T extends MorvekFood>(food: T, factor: number, servingQty: number): T {
+export function multiply<T extends MorvekFood>(
+  food: T,
+  factor: number | null | undefined,
+  servingQty: number,
+): T {
   if (!factor) {
     const copy = deepCopy(food);
     copy.serving_qty = servingQty;
@@ -31,7 +35,9 @@ export function multiply<T extends MorvekFood>(food: T, factor: number, servingQ
   const weight = Number(food.serving_weight_grams) || Number(food.nf_serving_weight_grams) || 0;
   copy.serving_weight_grams = scale(weight, factor);
   copy.full_nutrients = Array.isArray(food.full_nutrients)
-    ? food.full_nutrients.map(({ attr_id, value }) => ({ attr_id, value: scale(value, factor) }))
+    ? food.full_nutrients
+        .filter(isRecord) // a null entry from a strange answer carries nothing
+        .map(({ attr_id, value }) => ({ attr_id, value: scale(value, factor) }))
     : [];
   copy.tags = food.tags ?? null;
   return copy;

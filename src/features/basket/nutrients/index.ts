@@ -118,7 +118,10 @@ const attrKey = (entry: FullNutrient): string => String(entry.attr_id);
  * full_nutrients entries come before the item's own, the first of each number
  * kept. The item's own full_nutrients field is never taken.
  */
-export function convertV1ItemToMorvekFood(item: unknown, overrides?: unknown): MorvekFood {
+export function convertV1ItemToMorvekFood(
+  item: unknown,
+  overrides?: Partial<MorvekFood> | null,
+): MorvekFood {
   const source: AnyRecord = isRecord(item) ? item : {};
   const extra: AnyRecord = isRecord(overrides) ? overrides : {};
   const built = buildFullNutrientsArray(source);
