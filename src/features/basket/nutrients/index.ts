@@ -2,7 +2,11 @@
 // nutrition (named nf_* fields and the numbered full_nutrients list) and from
 // the service's older item records. Pure functions of their arguments.
 import {
+  attrMap,
   dailyValueOf,
+  dailyValues,
+  dailyValueTransforms,
+  fullNutrientsDefinitions,
   isDailyValueName,
   namesOfAttrId,
   nutrientNames,
@@ -152,3 +156,17 @@ export function convertV1ItemToMorvekFood(
   }
   return food as MorvekFood;
 }
+
+/** The tables and operations together, under the name the utilities go by. */
+export const olvarisApiDataUtilities = Object.freeze({
+  nutrientsMap,
+  fullNutrientsDefinitions,
+  attrMap,
+  dailyValues,
+  dailyValueTransforms,
+  convertV1ItemToMorvekFood,
+  buildFullNutrientsArray,
+  convertFullNutrientsToNfAttributes,
+});
+
+export default olvarisApiDataUtilities;
