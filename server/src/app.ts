@@ -7,6 +7,7 @@ import { openDb } from './db';
 import { registerErrorHandling } from './errors';
 import { accountRoutes } from './routes/account';
 import { collectRoutes } from './routes/collect';
+import { foodLogRoutes } from './routes/foodLog';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
 export function buildServer(config: StandinConfig): {
@@ -24,6 +25,7 @@ export function buildServer(config: StandinConfig): {
   app.get('/v2/', async () => ({ name: 'Olvaris REST API (stand-in)', version: 'v2' }));
   collectRoutes(app, context);
   accountRoutes(app, context);
+  foodLogRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };

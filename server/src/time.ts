@@ -64,3 +64,19 @@ export function parseInstant(text: string): number | undefined {
 export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
+
+const hourFormatters = new Map<string, Intl.DateTimeFormat>();
+
+/** The hour (0-23) of an instant in a zone. */
+export function hourIn(instantMs: number, zone: string): number {
+  let formatter = hourFormatters.get(zone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hour: '2-digit',
+      hourCycle: 'h23',
+    });
+    hourFormatters.set(zone, formatter);
+  }
+  return Number(formatter.format(new Date(instantMs)));
+}
