@@ -8,6 +8,7 @@ import { registerErrorHandling } from './errors';
 import { accountRoutes } from './routes/account';
 import { collectRoutes } from './routes/collect';
 import { foodLogRoutes } from './routes/foodLog';
+import { imageRoutes } from './routes/images';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
 export function buildServer(config: StandinConfig): {
@@ -26,6 +27,7 @@ export function buildServer(config: StandinConfig): {
   collectRoutes(app, context);
   accountRoutes(app, context);
   foodLogRoutes(app, context);
+  imageRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };
