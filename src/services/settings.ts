@@ -67,6 +67,14 @@ export const settings = {
     'EXPO_PUBLIC_FACEBOOK_APP_ID',
     process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   ),
+  FACEBOOK_PAGE_ID: requireSetting(
+    'EXPO_PUBLIC_FACEBOOK_PAGE_ID',
+    process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID,
+  ),
+  FACEBOOK_PAGE_URL: requireSetting(
+    'EXPO_PUBLIC_FACEBOOK_PAGE_URL',
+    process.env.EXPO_PUBLIC_FACEBOOK_PAGE_URL,
+  ),
 
   ERROR_REPORTER_KEY: requireSetting(
     'EXPO_PUBLIC_ERROR_REPORTER_KEY',
