@@ -9,6 +9,7 @@ import { accountRoutes } from './routes/account';
 import { collectRoutes } from './routes/collect';
 import { foodLogRoutes } from './routes/foodLog';
 import { imageRoutes } from './routes/images';
+import { recipeRoutes } from './routes/recipes';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
 export function buildServer(config: StandinConfig): {
@@ -28,6 +29,7 @@ export function buildServer(config: StandinConfig): {
   accountRoutes(app, context);
   foodLogRoutes(app, context);
   imageRoutes(app, context);
+  recipeRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };
