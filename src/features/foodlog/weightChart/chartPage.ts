@@ -45,8 +45,10 @@ export function weightChartConfig(data: WeightChartData): ChartConfiguration<'li
         legend: { display: false },
         tooltip: { displayColors: false },
       },
+      // Room at the ends, so that the first, last, highest and lowest points show whole.
       scales: {
-        x: { ticks: { autoSkip: false } },
+        x: { offset: true, ticks: { autoSkip: false } },
+        y: { grace: '5%' },
       },
     },
   };
