@@ -1,0 +1,42 @@
+import type { TrackTab } from '@/state/constants';
+import { autoCompleteActionTypes, type AutoCompleteAction } from '@/state/slices/autoComplete';
+import {
+  foodsActionTypes,
+  type FoodsAction,
+  type RestaurantBrand,
+  type RestaurantCalculator,
+} from '@/state/slices/foods';
+
+/** The text of the header's search field. */
+export const setSearchValue = (text: string): AutoCompleteAction => ({
+  type: autoCompleteActionTypes.SET_SEARCH_VALUE,
+  payload: text,
+});
+
+/** Returns the search box and its results to the start (one of the resets of logout). */
+export const clear = (): AutoCompleteAction => ({
+  type: autoCompleteActionTypes.AUTOCOMPLETE_CLEAR,
+});
+
+export const setTrackTab = (tab: TrackTab): FoodsAction => ({
+  type: foodsActionTypes.SET_TRACK_TAB,
+  payload: tab,
+});
+
+export const setSelectedRestaurant = (
+  restaurant: RestaurantBrand | RestaurantCalculator | null,
+): FoodsAction => ({ type: foodsActionTypes.SET_SELECTED_RESTAURANT, payload: restaurant });
+
+export const clearSnanedFood = (): FoodsAction => ({ type: foodsActionTypes.CLEAR_SCANED_FOOD });
+
+export const clearRestaurantsFoods = (): FoodsAction => ({
+  type: foodsActionTypes.CLEAR_RESTORANTS_FOODS,
+});
+
+export const clearGroceryFoods = (): FoodsAction => ({
+  type: foodsActionTypes.CLEAR_GROCERY_FOODS,
+});
+
+export const clearHistoryFoods = (): FoodsAction => ({
+  type: foodsActionTypes.CLEAR_HISTORY_FOODS,
+});

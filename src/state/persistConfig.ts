@@ -1,0 +1,238 @@
+// How the saved slices reach storage and come back. Kept free of platform
+// imports: the storages are handed in, so the same wiring serves the app, the
+// tests (platform fakes) and the benchmarks (plain memory under Node).
+import type { Reducer, UnknownAction } from 'redux';
+import { persistReducer } from 'redux-persist';
+import type { PersistConfig, Storage } from 'redux-persist';
+
+import type { KeyValueStorage } from '@/platform/kvStorage';
+import type { SecureStore } from '@/platform/secureStore';
+
+import type { RootState, SliceName, SliceReducers } from './rootReducer';
+import { isPlainObject } from './slices/helpers';
+import { walkthroughEventNames } from './slices/walkthrough';
+
+type FieldList<K extends SliceName> = readonly (keyof RootState[K] & string)[];
+
+/**
+ * The saved slices and their saved fields ("all": every field of the initial
+ * state). Each is one key-value entry under its slice name; `auth.userJWT`
+ * goes to the protected credential store instead.
+ */
+export const savedSlices: { readonly [K in SliceName]?: FieldList<K> | 'all' } = {
+  auth: ['userData', 'userJWT'],
+  basket: 'all',
+  base: [
+    'agreedToUsePhoto',
+    'groceryAgentPreferences',
+    'userDuvaroAgentInfo',
+    'hideVoiceRecognitionDisclaimer',
+    'reviewCheck',
+  ],
+  connectedApps: 'all',
+  groceryAgentMode: 'all',
+  walkthrough: ['checkedEvents'],
+  widget: 'all',
+};
+
+/** The credential store entry of the sign-in token. */
+export const TOKEN_ENTRY = 'morvek.userJWT';
+
+/** Default bound on one storage read; a read that takes longer counts as missing. */
+export const DEFAULT_READ_TIMEOUT_MS = 5000;
+
+export interface PersistenceStorages {
+  kv: KeyValueStorage;
+  secure: SecureStore;
+}
+
+export interface PersistenceOptions extends PersistenceStorages {
+  /** Milliseconds after which a storage read counts as missing; 0 waits for ever. */
+  timeout?: number;
+}
+
+type Entry = Record<string, unknown>;
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+  if (!ms) return work;
+  return new Promise<T | undefined>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The storage behind the saved slices: one JSON text per slice in key-value
+ * storage, the token alone in the credential store. Reads never fail: an entry
+ * that cannot be read or parsed is missing. Writes are queued per entry, so
+ * they land in the order of the changes, and never fail towards the caller.
+ */
+export function createSliceStorage({
+  kv,
+  secure,
+  timeout = DEFAULT_READ_TIMEOUT_MS,
+}: PersistenceOptions) {
+  // What the credential store holds as far as this run knows (null: unknown).
+  let storedToken: string | null = null;
+  const queues = new Map<string, Promise<void>>();
+
+  function enqueue(key: string, work: () => Promise<void>): Promise<void> {
+    const next = (queues.get(key) ?? Promise.resolve()).then(work).catch(() => undefined);
+    queues.set(key, next);
+    return next;
+  }
+
+  async function readEntry(key: string): Promise<Entry | undefined> {
+    try {
+      const text = await withTimeout(kv.getItem(key), timeout);
+      if (typeof text !== 'string' || text === '') return undefined;
+      const parsed: unknown = JSON.parse(text);
+      return isPlainObject(parsed) ? parsed : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async function readToken(): Promise<string> {
+    let token: unknown;
+    try {
+      token = await withTimeout(secure.getItem(TOKEN_ENTRY), timeout);
+    } catch {
+      token = undefined;
+    }
+    // A token that could not be read is taken as absent, but never deleted for
+    // it: only a sign-out (a token that changes to empty) removes the entry.
+    storedToken = typeof token === 'string' ? token : '';
+    return storedToken;
+  }
+
+  /** The saved fields of a slice as stored, or nothing when there is no readable entry. */
+  async function readSlice(key: string): Promise<Entry | undefined> {
+    if (key !== 'auth') return readEntry(key);
+    const [entry, token] = await Promise.all([readEntry(key), readToken()]);
+    // The token only ever comes from the credential store.
+    const { userJWT: _ignored, ...fields } = entry ?? {};
+    if (!entry && !token) return undefined;
+    return token ? { ...fields, userJWT: token } : fields;
+  }
+
+  const storage: Storage = {
+    async getItem(key: string) {
+      const entry = await readSlice(key);
+      return entry ?? null;
+    },
+    setItem(key: string, value: unknown) {
+      const { _persist, userJWT, ...fields } = (isPlainObject(value) ? value : {}) as Entry;
+      // Encoded now: the record handed in is reused for the next write.
+      const text = JSON.stringify(fields);
+      const done = [enqueue(key, () => kv.setItem(key, text))];
+      if (key === 'auth' && typeof userJWT === 'string' && userJWT !== storedToken) {
+        storedToken = userJWT;
+        done.push(
+          enqueue(TOKEN_ENTRY, () =>
+            userJWT ? secure.setItem(TOKEN_ENTRY, userJWT) : secure.deleteItem(TOKEN_ENTRY),
+          ),
+        );
+      }
+      return Promise.all(done).then(() => undefined);
+    },
+    removeItem(key: string) {
+      return enqueue(key, () => kv.removeItem(key));
+    },
+  };
+
+  /** Settles when every write queued so far has landed (or failed). */
+  function settled(): Promise<void> {
+    return Promise.all([...queues.values()]).then(() => undefined);
+  }
+
+  return { storage, readSlice, settled };
+}
+
+export type SliceStorage = ReturnType<typeof createSliceStorage>;
+
+function kindMatches(stored: unknown, initial: unknown): boolean {
+  if (Array.isArray(initial)) return Array.isArray(stored);
+  if (isPlainObject(initial)) return isPlainObject(stored);
+  if (initial === null || initial === undefined) return true;
+  return typeof stored === typeof initial;
+}
+
+/** Tour by tour: a tour that storage lacks (or holds unreadably) keeps its initial record. */
+function restoreTours(stored: Entry, initial: Entry): Entry {
+  const tours: Entry = { ...initial };
+  for (const name of walkthroughEventNames) {
+    const tour = stored[name];
+    if (isPlainObject(tour) && Array.isArray(tour.steps)) tours[name] = tour;
+  }
+  return tours;
+}
+
+/**
+ * Restores a slice field by field at its top level: a saved field found in
+ * the entry replaces the initial one whole; one that is missing, or of another
+ * kind than the initial value (a list where a list belongs, a record where a
+ * record belongs), keeps its initial value.
+ */
+export function restoreFields(slice: SliceName, fields: readonly string[]) {
+  return function reconcile<S>(inbound: unknown, _state: S, reduced: S): S {
+    if (!isPlainObject(inbound)) return reduced;
+    const initial = reduced as Entry;
+    let next: Entry | null = null;
+    for (const field of fields) {
+      if (!Object.prototype.hasOwnProperty.call(inbound, field)) continue;
+      let value = inbound[field];
+      if (value === undefined || !kindMatches(value, initial[field])) continue;
+      if (slice === 'walkthrough' && field === 'checkedEvents') {
+        value = restoreTours(value as Entry, initial[field] as Entry);
+      }
+      next ??= { ...initial };
+      next[field] = value;
+    }
+    return (next ?? reduced) as S;
+  };
+}
+
+function fieldsOf(slice: SliceName, initial: RootState): string[] {
+  const saved = savedSlices[slice];
+  if (saved === 'all') return Object.keys(initial[slice]);
+  return [...(saved ?? [])];
+}
+
+/** The slice reducers with the saved slices wrapped for persistence. */
+export function persistSliceReducers(
+  reducers: SliceReducers,
+  initial: RootState,
+  sliceStorage: SliceStorage,
+): SliceReducers {
+  const wrapped = { ...reducers } as Record<SliceName, unknown>;
+  for (const slice of Object.keys(savedSlices) as SliceName[]) {
+    const fields = fieldsOf(slice, initial);
+    const config: PersistConfig<unknown> = {
+      key: slice,
+      keyPrefix: '',
+      storage: sliceStorage.storage,
+      whitelist: fields,
+      // The storage writes one JSON text of the whole entry itself.
+      serialize: false,
+      // Reads carry their own time bound (see createSliceStorage).
+      timeout: 0,
+      stateReconciler: restoreFields(slice, fields),
+      getStoredState: (c) => sliceStorage.readSlice(c.key) as never,
+    };
+    wrapped[slice] = persistReducer(
+      config,
+      reducers[slice] as unknown as Reducer<unknown, UnknownAction>,
+    );
+  }
+  return wrapped as SliceReducers;
+}
