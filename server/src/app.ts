@@ -5,10 +5,15 @@ import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
 import { registerErrorHandling } from './errors';
+import { registerFaults } from './faults';
 import { accountRoutes } from './routes/account';
+import { coachingRoutes } from './routes/coaching';
 import { collectRoutes } from './routes/collect';
+import { feedbackRoutes } from './routes/feedback';
+import { fitbitRoutes } from './routes/fitbit';
 import { foodLogRoutes } from './routes/foodLog';
 import { imageRoutes } from './routes/images';
+import { pageRoutes } from './routes/pages';
 import { recipeRoutes } from './routes/recipes';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
@@ -22,6 +27,7 @@ export function buildServer(config: StandinConfig): {
 
   registerCors(app);
   registerErrorHandling(app);
+  registerFaults(app, config.faults);
 
   app.get('/health', async () => ({ ok: true }));
   app.get('/v2/', async () => ({ name: 'Olvaris REST API (stand-in)', version: 'v2' }));
@@ -30,6 +36,10 @@ export function buildServer(config: StandinConfig): {
   foodLogRoutes(app, context);
   imageRoutes(app, context);
   recipeRoutes(app, context);
+  fitbitRoutes(app, context);
+  coachingRoutes(app, context);
+  feedbackRoutes(app, context);
+  pageRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };
