@@ -22,7 +22,8 @@ export const numeric = z.union([
     .string()
     .trim()
     .regex(/^-?\d+(\.\d+)?$|^-?\.\d+$/, 'must be a number')
-    .transform(Number),
+    .transform(Number)
+    .pipe(z.number()),
 ]);
 
 export const optionalNumber = numeric.nullable().optional();
