@@ -38,6 +38,10 @@ describe('feedback and the web site pages', () => {
 
   it("serves the site pages as HTML that the app's web view may embed", async () => {
     for (const path of [
+      '/',
+      '/pages/social',
+      '/references/compendium-corrected-mets',
+      '/references/corrected-metabolic-equivalents',
       '/help',
       '/help/articles/daily-calorie-limit',
       '/help/articles/macro-goals',

@@ -6,10 +6,20 @@ import { escapeHtml, sendPage } from '../pages';
 import { findUserByEmail } from '../store/users';
 
 // The pages of the maker's web site that the app opens (WEB_SITE_URL is this
-// service's root): help and its articles, terms, privacy, the download page,
-// the cited references and the password reset form.
+// service's root): the home page, help and its articles, terms, privacy, the
+// download and social pages, the cited references and the password reset form.
 
 const STATIC_PAGES: Record<string, { title: string; text: string[] }> = {
+  '/': {
+    title: 'Olvaris Morvek',
+    text: [
+      'Food logging by Olvaris: log what you eat, see your day at a glance, and share your log with your coach.',
+    ],
+  },
+  '/pages/social': {
+    title: 'Olvaris on social media',
+    text: ['News, recipes and tips from the Olvaris team.'],
+  },
   '/help': {
     title: 'Morvek Help',
     text: [
