@@ -6,6 +6,7 @@ import { registerCors } from './cors';
 import { openDb } from './db';
 import { registerErrorHandling } from './errors';
 import { registerFaults } from './faults';
+import { acceptEmptyJsonBodies } from './json';
 import { accountRoutes } from './routes/account';
 import { coachingRoutes } from './routes/coaching';
 import { collectRoutes } from './routes/collect';
@@ -28,6 +29,7 @@ export function buildServer(config: StandinConfig): {
   registerCors(app);
   registerErrorHandling(app);
   registerFaults(app, config.faults);
+  acceptEmptyJsonBodies(app);
 
   app.get('/health', async () => ({ ok: true }));
   app.get('/v2/', async () => ({ name: 'Olvaris REST API (stand-in)', version: 'v2' }));

@@ -370,6 +370,10 @@ describe('food log', () => {
     ).json();
     assert.equal(after.dates[0].water_consumed_liter, null);
 
+    await alice('PUT', '/v2/reports/totals', { dates: [{ date: '2024-05-10', notes: 'again' }] });
+    const dropped = await alice('PUT', '/v2/reports/totals', { dates: [{ date: '2024-05-10' }] });
+    assert.equal(dropped.json().dates[0].notes, null);
+
     // an empty day that only gets its notes set is still answered for that day
     const empty = await alice('PUT', '/v2/reports/totals', {
       dates: [{ date: '2024-06-01', notes: '' }],

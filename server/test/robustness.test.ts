@@ -108,4 +108,21 @@ describe('bad input', () => {
       }
     }
   });
+
+  it('takes an empty body under the JSON content type as no body, and refuses prototype poisoning', async () => {
+    const headers = { 'x-user-jwt': token, 'content-type': 'application/json' };
+    const coach = await app.inject({ method: 'POST', url: '/v2/me/coach', headers });
+    assert.equal(coach.statusCode, 200);
+    assert.equal(
+      (await app.inject({ method: 'DELETE', url: '/v2/me/coach', headers })).statusCode,
+      200,
+    );
+    const poisoned = await app.inject({
+      method: 'PUT',
+      url: '/v2/me/preferences',
+      headers,
+      payload: '{"__proto__": {"grocery_agent": 1}}',
+    });
+    assert.equal(poisoned.statusCode, 400);
+  });
 });

@@ -307,6 +307,9 @@ export function foodLogRoutes(app: FastifyInstance, ctx: ServerContext) {
     const { dates } = parse(dayTotalsBody, request.body);
     db.transaction(() => {
       for (const entry of dates) {
+        // An empty note is sent as none, which JSON drops: a day named alone clears its note.
+        if (entry.notes === undefined && entry.daily_kcal_limit === undefined)
+          setDaySetting(db, user.id, entry.date, 'notes', null);
         if (entry.notes !== undefined)
           setDaySetting(db, user.id, entry.date, 'notes', entry.notes || null);
         if (entry.daily_kcal_limit !== undefined)
