@@ -90,3 +90,11 @@ export function configureAppStore({
     writesSettled: () => sliceStorage?.settled() ?? Promise.resolve(),
   };
 }
+
+/**
+ * Several dispatches as one update. React draws once for all the dispatches
+ * made in one synchronous run, so making them inside `fn` is what groups them.
+ */
+export function batchDispatch(fn: () => void): void {
+  fn();
+}

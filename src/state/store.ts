@@ -2,6 +2,7 @@ import type { AppDispatch, AppStore } from './configureStore';
 import { createAppStore } from './createAppStore';
 
 export type { AppDispatch, AppStore, AppThunk, RootState } from './configureStore';
+export { batchDispatch } from './configureStore';
 export { createAppStore, type CreateAppStoreOptions } from './createAppStore';
 export { sliceOrder, type SliceName } from './rootReducer';
 export type { StartValues } from './startValues';
@@ -23,11 +24,3 @@ export const restored = app.restored;
 
 /** The store's dispatch, for plain and asynchronous actions alike. */
 export const dispatch: AppDispatch = store.dispatch;
-
-/**
- * Several dispatches as one update. React draws once for all the dispatches
- * made in one synchronous run, so making them inside `fn` is what groups them.
- */
-export function batchDispatch(fn: () => void): void {
-  fn();
-}
