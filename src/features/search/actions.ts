@@ -7,6 +7,10 @@ import {
   type RestaurantCalculator,
 } from '@/state/slices/foods';
 
+import { supersedeSearches } from './instantSearchActions';
+
+export { showSuggestedFoods, updateSearchResults } from './instantSearchActions';
+
 /** The text of the header's search field. */
 export const setSearchValue = (text: string): AutoCompleteAction => ({
   type: autoCompleteActionTypes.SET_SEARCH_VALUE,
@@ -14,9 +18,11 @@ export const setSearchValue = (text: string): AutoCompleteAction => ({
 });
 
 /** Returns the search box and its results to the start (one of the resets of logout). */
-export const clear = (): AutoCompleteAction => ({
-  type: autoCompleteActionTypes.AUTOCOMPLETE_CLEAR,
-});
+export const clear = (): AutoCompleteAction => {
+  // Results of a search still in flight belong to what was cleared.
+  supersedeSearches();
+  return { type: autoCompleteActionTypes.AUTOCOMPLETE_CLEAR };
+};
 
 export const setTrackTab = (tab: TrackTab): FoodsAction => ({
   type: foodsActionTypes.SET_TRACK_TAB,
