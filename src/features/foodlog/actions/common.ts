@@ -1,0 +1,53 @@
+import { deviceInfo } from '@/platform/device';
+import { isApiFailure } from '@/services/apiClient';
+import type { RootState } from '@/state/configureStore';
+import type { InfoMessage } from '@/state/slices/base';
+import type { HkSyncOptions } from '@/state/slices/connectedApps';
+
+/** A list field of an answer; anything else counts as an empty list. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The user's IANA zone from the user record, read when an action runs. */
+export function userZone(state: RootState): string | undefined {
+  const zone = state.auth.userData?.timezone;
+  return typeof zone === 'string' && zone !== '' ? zone : undefined;
+}
+
+/**
+ * Which way a kind of data syncs with the health store right now. The health
+ * store exists on iOS alone; everywhere else nothing syncs.
+ */
+export function healthSync(state: RootState, kind: keyof HkSyncOptions): 'push' | 'pull' | 'off' {
+  if (deviceInfo.getPlatform() !== 'ios') return 'off';
+  return state.connectedApps.hkSyncOptions?.[kind] ?? 'off';
+}
+
+/** The entries of `list` with the one of `next.id` replaced; a copy either way. */
+export function withReplaced<T extends { id?: unknown }>(list: T[], next: T): T[] {
+  return list.map((entry) => (entry?.id === next.id ? next : entry));
+}
+
+export function idsOf(entries: readonly { id?: unknown }[]): unknown[] {
+  return entries.map((entry) => entry?.id);
+}
+
+/**
+ * What the user reads when an entry could not be deleted: it is still in the
+ * log, and without an answer the likely reason is the missing connection.
+ */
+export function deleteFailedMessage(what: string, failure: unknown): InfoMessage {
+  if (isApiFailure(failure) && failure.status === 0) {
+    return {
+      title: 'Not available in offline mode.',
+      text: `Your ${what} could not be deleted and is still in your log. Please try again when you are online.`,
+      btnText: 'Ok',
+    };
+  }
+  return {
+    title: 'Could not delete',
+    text: `Your ${what} could not be deleted and is still in your log. Please try again.`,
+    btnText: 'Ok',
+  };
+}

@@ -1,0 +1,52 @@
+import { reportFailure } from '@/services/reportFailure';
+import { setInfoMessage } from '@/state/actions/base';
+import type { AppThunk } from '@/state/configureStore';
+import { userLogActionTypes, type UserLogAction } from '@/state/slices/userLog';
+
+import { foodLogApi, type WaterLog } from '../api';
+import { deleteFailedMessage, listOf } from './common';
+import { refreshUserLogTotals } from './totals';
+
+const T = userLogActionTypes;
+
+const changeWater =
+  (
+    send: (logs: WaterLog[]) => ReturnType<typeof foodLogApi.addWaterLog>,
+    logs: WaterLog[],
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    try {
+      const reply = await send(logs);
+      const day = listOf<WaterLog>(reply.data?.logs)[0];
+      if (!day) return;
+      dispatch({ type: T.UPDATE_WATER_LOG, payload: day.consumed } satisfies UserLogAction);
+      void dispatch(refreshUserLogTotals());
+    } catch (failure) {
+      reportFailure(failure);
+      throw failure;
+    }
+  };
+
+/** Adds litres to the day's water. */
+export const addWaterlog = (logs: WaterLog[]): AppThunk<Promise<void>> =>
+  changeWater(foodLogApi.addWaterLog, logs);
+
+/** Sets the day's water to a new total in litres. */
+export const updateWaterlog = (logs: WaterLog[]): AppThunk<Promise<void>> =>
+  changeWater(foodLogApi.updateWaterLog, logs);
+
+/**
+ * Clears the water of the selected day. A failure leaves it in the log,
+ * tells the user and is passed on.
+ */
+export const deleteWaterFromLog = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    await foodLogApi.deleteWaterFromLog([{ date: getState().userLog.selectedDate }]);
+  } catch (failure) {
+    reportFailure(failure);
+    dispatch(setInfoMessage(deleteFailedMessage('water', failure)));
+    throw failure;
+  }
+  dispatch({ type: T.DELETE_WATER_FROM_LOG } satisfies UserLogAction);
+  void dispatch(refreshUserLogTotals());
+};

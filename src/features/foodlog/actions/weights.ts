@@ -1,0 +1,104 @@
+import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps/healthStore';
+import { DAY_FORMAT, offsetDays } from '@/services/dates';
+import { reportFailure } from '@/services/reportFailure';
+import { setInfoMessage } from '@/state/actions/base';
+import type { AppThunk } from '@/state/configureStore';
+import { userLogActionTypes, type UserLogAction, type WeighIn } from '@/state/slices/userLog';
+
+import { foodLogApi } from '../api';
+import { startLoad, takeAnswer } from './answers';
+import { deleteFailedMessage, healthSync, idsOf, listOf, userZone, withReplaced } from './common';
+import { refreshUserLogTotals } from './totals';
+
+const T = userLogActionTypes;
+
+/** Loads the weigh-ins of [begin, end]; the day after `end` is asked for. */
+export const getUserWeightlog =
+  (begin: string, end: string, offset = 0): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const ticket = startLoad(getState, 'weights', begin, end);
+    try {
+      const reply = await foodLogApi.getUserWeightlog({
+        begin,
+        end: offsetDays(end, DAY_FORMAT, 1),
+        offset,
+        timezone: userZone(getState()),
+      });
+      const weights = reply.data?.weights;
+      if (!Array.isArray(weights) || !takeAnswer(getState, ticket)) return;
+      const state = getState();
+      const sync = healthSync(state, 'weight');
+      if (sync === 'push') syncWeight(state.base.db, weights);
+      dispatch({ type: T.GET_USER_WEIGHT_LOG, weights } satisfies UserLogAction);
+      if (sync === 'pull') void dispatch(pullWeightsFromHK());
+    } catch (failure) {
+      console.log('error getUserWeightlog', failure);
+      reportFailure(failure);
+    }
+  };
+
+/** Adds weigh-ins, each {`kg`, `timestamp`}. */
+export const addWeightlog =
+  (weights: Pick<WeighIn, 'kg' | 'timestamp'>[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const reply = await foodLogApi.addWeightlog(
+        weights.map(({ kg, timestamp }) => ({ kg, timestamp })),
+      );
+      const added = listOf<WeighIn>(reply.data?.weights);
+      if (added.length === 0) return;
+      const state = getState();
+      if (healthSync(state, 'weight') === 'push') {
+        syncWeight(state.base.db, [...state.userLog.weights, ...added]);
+      }
+      dispatch({ type: T.ADD_WEIGHT_LOG, weights: added } satisfies UserLogAction);
+      void dispatch(refreshUserLogTotals());
+    } catch (failure) {
+      reportFailure(failure);
+      throw failure;
+    }
+  };
+
+/** Saves changed weigh-ins, whole with their `id`; the first answer replaces its entry. */
+export const updateWeightlog =
+  (weights: WeighIn[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    try {
+      const reply = await foodLogApi.updateWeightlog(weights);
+      const changed = listOf<WeighIn>(reply.data?.weights);
+      if (changed.length === 0) return;
+      const state = getState();
+      if (healthSync(state, 'weight') === 'push') {
+        syncWeight(state.base.db, withReplaced(state.userLog.weights, changed[0]));
+      }
+      dispatch({ type: T.UPDATE_WEIGHT_LOG, weights: changed } satisfies UserLogAction);
+      void dispatch(refreshUserLogTotals());
+    } catch (failure) {
+      reportFailure(failure);
+      throw failure;
+    }
+  };
+
+/** Deletes weigh-ins by id; a failure leaves them in the log, tells the user and is passed on. */
+export const deleteWeightFromLog =
+  (weights: { id: WeighIn['id'] }[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const named = weights.map((weight) => ({ id: weight.id }));
+    try {
+      await foodLogApi.deleteWeightFromLog(named);
+    } catch (failure) {
+      reportFailure(failure);
+      dispatch(setInfoMessage(deleteFailedMessage('weigh-in', failure)));
+      throw failure;
+    }
+    const ids = idsOf(named);
+    const state = getState();
+    if (healthSync(state, 'weight') === 'push') {
+      syncWeight(
+        state.base.db,
+        state.userLog.weights.filter((weight) => !ids.includes(weight.id)),
+      );
+    }
+    dispatch({ type: T.DELETE_WEIGHT_FROM_LOG, weights: ids as WeighIn['id'][] } as UserLogAction);
+    void dispatch(refreshUserLogTotals());
+  };
