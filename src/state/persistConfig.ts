@@ -2,8 +2,8 @@
 // imports: the storages are handed in, so the same wiring serves the app, the
 // tests (platform fakes) and the benchmarks (plain memory under Node).
 import type { Reducer, UnknownAction } from 'redux';
-import { persistReducer } from 'redux-persist';
-import type { PersistConfig, Storage } from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REHYDRATE, createPersistoid } from 'redux-persist';
+import type { PersistConfig, Persistoid, Storage } from 'redux-persist';
 
 import type { KeyValueStorage } from '@/platform/kvStorage';
 import type { SecureStore } from '@/platform/secureStore';
@@ -208,6 +208,99 @@ function fieldsOf(slice: SliceName, initial: RootState): string[] {
   return [...(saved ?? [])];
 }
 
+/** What persistStore hands each saved slice with its PERSIST action. */
+interface PersistAction {
+  type: typeof PERSIST;
+  register(key: string): void;
+  rehydrate(key: string, payload: unknown, error: unknown): void;
+}
+
+/**
+ * One saved slice on redux-persist's machinery: the persistor's register and
+ * restore protocol, and its persistoid for throttled, staged writes. Unlike
+ * redux-persist's own slice reducer it keeps no `_persist` record inside the
+ * slice and costs a dispatch nothing: a change only marks the slice, and the
+ * persistoid is told once per turn of the event loop, after the dispatches of
+ * that turn have returned.
+ */
+function persistSlice<S>(
+  key: SliceName,
+  fields: string[],
+  reducer: Reducer<S, UnknownAction>,
+  sliceStorage: SliceStorage,
+): Reducer<S, UnknownAction> {
+  const config: PersistConfig<S> = {
+    key,
+    keyPrefix: '',
+    storage: sliceStorage.storage,
+    whitelist: fields,
+    // The slice storage writes one JSON text of the whole entry itself.
+    serialize: false,
+  };
+  const reconcile = restoreFields(key, fields);
+  let persistoid: Persistoid | null = null;
+  let restored = false;
+  let paused = false;
+  let pending: S | null = null;
+
+  function handOver() {
+    if (pending !== null && persistoid && !paused) persistoid.update(pending as object);
+    pending = null;
+  }
+
+  function changed(state: S): S {
+    if (!restored || paused) return state;
+    if (pending === null) queueMicrotask(handOver);
+    pending = state;
+    return state;
+  }
+
+  return (state, action) => {
+    const next = reducer(state, action);
+    switch (action.type) {
+      case PERSIST: {
+        paused = false;
+        if (!persistoid) {
+          persistoid = createPersistoid(config);
+          const { register, rehydrate } = action as unknown as PersistAction;
+          register(key);
+          sliceStorage.readSlice(key).then(
+            (entry) => rehydrate(key, entry, undefined),
+            (error) => rehydrate(key, undefined, error),
+          );
+        }
+        return next;
+      }
+      case REHYDRATE: {
+        const { key: restoring, payload } = action as { key?: string; payload?: unknown };
+        if (restoring !== key || restored) return next;
+        restored = true;
+        const state = payload === undefined ? next : reconcile(payload, next, next);
+        // The restored slice is written back at once, normalised to its saved fields.
+        persistoid?.update(state as object);
+        return state;
+      }
+      case FLUSH:
+        handOver();
+        (action as { result?: (p: Promise<unknown>) => void }).result?.(
+          persistoid ? persistoid.flush() : Promise.resolve(),
+        );
+        return next;
+      case PAUSE:
+        handOver();
+        paused = true;
+        return next;
+      case PURGE:
+        (action as { result?: (p: Promise<unknown>) => void }).result?.(
+          Promise.resolve(sliceStorage.storage.removeItem(key)),
+        );
+        return next;
+      default:
+        return next === state ? next : changed(next);
+    }
+  };
+}
+
 /** The slice reducers with the saved slices wrapped for persistence. */
 export function persistSliceReducers(
   reducers: SliceReducers,
@@ -216,22 +309,11 @@ export function persistSliceReducers(
 ): SliceReducers {
   const wrapped = { ...reducers } as Record<SliceName, unknown>;
   for (const slice of Object.keys(savedSlices) as SliceName[]) {
-    const fields = fieldsOf(slice, initial);
-    const config: PersistConfig<unknown> = {
-      key: slice,
-      keyPrefix: '',
-      storage: sliceStorage.storage,
-      whitelist: fields,
-      // The storage writes one JSON text of the whole entry itself.
-      serialize: false,
-      // Reads carry their own time bound (see createSliceStorage).
-      timeout: 0,
-      stateReconciler: restoreFields(slice, fields),
-      getStoredState: (c) => sliceStorage.readSlice(c.key) as never,
-    };
-    wrapped[slice] = persistReducer(
-      config,
+    wrapped[slice] = persistSlice(
+      slice,
+      fieldsOf(slice, initial),
       reducers[slice] as unknown as Reducer<unknown, UnknownAction>,
+      sliceStorage,
     );
   }
   return wrapped as SliceReducers;

@@ -64,14 +64,13 @@ describe('first launch', () => {
   it('starts every slice from its initial state, signed out, with the database opened once', async () => {
     const app = await launch();
     const state = app.store.getState();
-    const { _persist, ...auth } = state.auth as typeof state.auth & { _persist?: unknown };
-    expect(_persist).toBeDefined();
-    expect(auth).toEqual(app.initialState.auth);
-    expect(state.basket).toMatchObject(app.initialState.basket);
+    const { db, ...base } = state.base;
+    const { db: _none, ...initialBase } = app.initialState.base;
+    expect({ ...state, base }).toEqual({ ...app.initialState, base: initialBase });
     expect(state.userLog).toBe(app.initialState.userLog);
     expect(apiClient.defaults.headers['x-user-jwt']).toBe('');
     expect(sqliteFake.opened).toEqual([{ name: 'morvek_db', location: 'Shared' }]);
-    expect(state.base.db).toMatchObject({ name: 'morvek_db', location: 'Shared' });
+    expect(db).toMatchObject({ name: 'morvek_db', location: 'Shared' });
     expect(app.persistor!.getState().bootstrapped).toBe(true);
     expect(logged.map((line) => line[0])).toContain('restored state from local storage');
   });
@@ -283,6 +282,10 @@ describe('restart after a sign-in', () => {
       expect(state[slice]).toBe(app.initialState[slice]);
     }
     expect(state.userLog.selectedDate).toBe('2024-03-10');
+    // The entry is written back with its saved fields only.
+    await written(app);
+    expect(entry('base')).not.toHaveProperty('db');
+    expect(entry('base')).not.toHaveProperty('infoMessage');
   });
 
   it('writes a console line of the restored state without the token', async () => {
@@ -349,8 +352,7 @@ describe('an entry that cannot be read', () => {
     const app = await launch();
     const state = app.store.getState() as unknown as Record<string, Record<string, unknown>>;
     const initial = app.initialState as unknown as Record<string, Record<string, unknown>>;
-    const { _persist, ...slice } = state[key];
-    expect(slice).toEqual(initial[key]);
+    expect(state[key]).toEqual(initial[key]);
     expect(app.store.getState().connectedApps.fitbitSync).toBe('st');
   });
 
