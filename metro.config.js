@@ -2,6 +2,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Build settings (EXPO_PUBLIC_*) are inlined into the transformed files, which
+// Metro caches by content alone: keyed by the settings too, a build against
+// another stand-in address never reuses files with the old values in them.
+const buildSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+config.cacheVersion = require('node:crypto').createHash('sha1').update(buildSettings).digest('hex');
+
 // expo-sqlite runs on the web as WebAssembly.
 config.resolver.assetExts.push('wasm');
 

@@ -13,7 +13,7 @@ describe('smoke', () => {
   it('loads the app and shows its first screen', async () => {
     await env.page.goto(env.appUrl);
     await env.page.getByTestId('app-root').waitFor();
-    assert.ok(await env.page.getByText('Morvek').isVisible());
+    assert.equal(await env.page.title(), 'Morvek');
     assertNoProblems(env);
   });
 

@@ -1,30 +1,85 @@
+import './setup';
+
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
+import LoadIndicator from '@/components/LoadIndicator';
+import { deviceInfo } from '@/platform/device';
 import { errorReporter } from '@/platform/errorReporter';
-import { settings } from '@/services/settings';
+import { analyticScreenView } from '@/services/analytics';
+import { persistor, store } from '@/state/store';
 
-const origin = new URL(settings.ERROR_REPORTER_ORIGIN);
-errorReporter.init({
-  dsn: `${origin.protocol}//${settings.ERROR_REPORTER_KEY}@${origin.host}/${settings.ERROR_REPORTER_PROJECT}`,
-  environment: 'production',
-  release: 'com.morvek.app@1.0.0+1',
-  dist: '1',
-  tracesSampleRate: 1,
-  replaysSampleRate: 1,
-});
+import { Routes } from '@/navigation/routes';
+import { navigatorRoutes } from '@/navigation/screens';
+
+import { appName } from './appName';
+import MainContent from './MainContent';
+
+/**
+ * Follows the displayed leaf route: each change to another name is a screen
+ * view, and then the error reporter's navigation context. The first route
+ * after launch, `Startup`, is never logged, also when it has already moved on
+ * by the time the container is ready.
+ */
+export function useScreenViews() {
+  const navigationRef = useNavigationContainerRef<Record<string, object | undefined>>();
+  const lastRoute = useRef<string | undefined>(Routes.Startup);
+  const onStateChange = async () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    // A navigator's own route shows for a moment before its first screen is set.
+    if (!name || isNavigatorRoute(name) || name === lastRoute.current) return;
+    try {
+      await Promise.resolve().then(() => analyticScreenView(name));
+    } catch {
+      return;
+    }
+    errorReporter.setContext('navigation', { currentView: name });
+    lastRoute.current = name;
+  };
+  const onReady = () => {
+    errorReporter.registerNavigationContainer(navigationRef);
+    void onStateChange();
+  };
+  return { navigationRef, onReady, onStateChange };
+}
+
+const isNavigatorRoute = (name: string) => (navigatorRoutes as readonly string[]).includes(name);
 
 function App() {
+  console.log('Bundle Release name: ' + deviceInfo.getBundleId() + '-' + deviceInfo.getVersion());
+  const { navigationRef, onReady, onStateChange } = useScreenViews();
   return (
-    <View style={styles.container} testID="app-root">
-      <Text>Morvek</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <GestureHandlerRootView style={styles.fill}>
+        <Provider store={store}>
+          <PersistGate loading={<LoadIndicator />} persistor={persistor}>
+            {/* The header and the footer paint the top and bottom insets themselves. */}
+            <SafeAreaView style={styles.fill} edges={['left', 'right']} testID="app-root">
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={onReady}
+                onStateChange={onStateChange}
+                documentTitle={{ formatter: () => appName.displayName }}
+              >
+                <MainContent />
+              </NavigationContainer>
+              <StatusBar style="light" />
+            </SafeAreaView>
+          </PersistGate>
+        </Provider>
+      </GestureHandlerRootView>
+    </SafeAreaProvider>
   );
 }
 
 export default errorReporter.wrap(App);
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1 },
 });

@@ -87,6 +87,9 @@ export function OlvButton({
 }: OlvButtonProps) {
   const look = buttonLook(type);
   const handler = onTap ?? onPress;
+  // The icon font takes its size and colour as properties, so those of
+  // `iconStyles` are read out for it.
+  const iconLook = StyleSheet.flatten(iconStyles) ?? {};
   return (
     <Pressable
       testID={testID}
@@ -109,8 +112,8 @@ export function OlvButton({
         <Icon
           name={iconName}
           ionicons={iosIcon}
-          size={26}
-          color="#fff"
+          size={typeof iconLook.fontSize === 'number' ? iconLook.fontSize : 26}
+          color={typeof iconLook.color === 'string' ? iconLook.color : '#fff'}
           style={[styles.icon, iconStyles]}
         />
       ) : null}

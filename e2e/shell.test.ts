@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { assertNoProblems, startEnvironment, type Environment } from './harness';
+
+interface AnalyticsEvent {
+  kind: string;
+  params?: { screen_name?: string; screen_class?: string };
+}
+
+async function screenViews(env: Environment): Promise<string[]> {
+  const answer = await fetch(`${env.apiUrl}/collect/analytics`);
+  const events = (await answer.json()) as AnalyticsEvent[];
+  return events
+    .filter((event) => event.kind === 'screen_view')
+    .map((event) => event.params?.screen_name ?? '');
+}
+
+describe('app shell', () => {
+  let env: Environment;
+  before(async () => {
+    env = await startEnvironment();
+  });
+  after(() => env?.close());
+
+  it('starts on Startup and, without a token, shows the signed-out stack', async () => {
+    await env.page.goto(env.appUrl);
+    await env.page.getByTestId('app-root').waitFor();
+    // The sign-in screens are not in the app yet: the login route shows its title.
+    await env.page.getByText('Login', { exact: true }).waitFor();
+    assert.equal(await env.page.getByTestId('navigation-header').count(), 0);
+    assert.equal(await env.page.getByTestId('footer').count(), 0);
+    // The first route after launch is never logged; the route it moved on to is.
+    let views: string[] = [];
+    for (let i = 0; i < 20 && views.length === 0; i += 1) {
+      views = await screenViews(env);
+      if (views.length === 0) await new Promise((r) => setTimeout(r, 250));
+    }
+    assert.deepEqual(views, ['Login']);
+    assertNoProblems(env);
+  });
+
+  it('starts without the service: no page error, nothing leaves this machine', async () => {
+    await env.stopStandin();
+    try {
+      const page = await env.newPage();
+      await page.goto(env.appUrl);
+      await page.getByText('Login', { exact: true }).waitFor();
+      // Nothing in the shell reports offline yet: the dashboard sets the flag
+      // while it is focused, and only then does the "Offline Mode" pill show.
+      assert.equal(await page.getByText('Offline Mode').count(), 0);
+      await page.close();
+      assertNoProblems(env);
+    } finally {
+      await env.startStandin();
+    }
+  });
+});

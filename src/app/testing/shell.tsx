@@ -1,0 +1,47 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import type { AppStore } from '@/state/store';
+import { createAppStore } from '@/state/createAppStore';
+import { authActionTypes, type UserData } from '@/state/slices/auth';
+import { startValues } from '@/state/testing/fixtures';
+
+/** A store of its own for one test, kept in memory. */
+export function makeStore(): AppStore {
+  return createAppStore({ persistence: false, start: startValues() }).store;
+}
+
+/** Signs in as a user whose record carries `user`'s fields. */
+export function signIn(store: AppStore, user: Partial<UserData> = {}, token = 'token-1') {
+  const current = store.getState().auth.userData;
+  store.dispatch({
+    type: authActionTypes.SIGNIN,
+    userData: { 'x-user-jwt': token, user: { ...current, ...user } },
+  });
+}
+
+export function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>{children}</Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Draws `ui` with the store (and a navigation container with `withNavigation`). */
+export function renderWithStore(
+  ui: ReactElement,
+  {
+    store = makeStore(),
+    withNavigation = false,
+  }: { store?: AppStore; withNavigation?: boolean } = {},
+) {
+  const tree = withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
+  return render(<Providers store={store}>{tree}</Providers>).then((result) => ({
+    ...result,
+    store,
+  }));
+}

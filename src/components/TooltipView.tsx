@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Tooltip, { type TooltipProps } from 'react-native-walkthrough-tooltip';
+
+import { selectState, useAppDispatch } from '@/state/hooks';
+import type { WalkthroughEventName } from '@/state/slices/walkthrough';
+
+import { Colors } from './colors';
+import { OlvButton } from './OlvButton';
+import { setCheckedEvents, setWalkthroughTooltip } from './walkthroughActions';
+
+export type TooltipViewProps = Omit<
+  TooltipProps,
+  'isVisible' | 'content' | 'placement' | 'onClose' | 'children'
+> & {
+  /** The tour: one of the walkthrough's six tour names. */
+  eventName: string;
+  /** The step of that tour, from 0. */
+  step: number;
+  placement?: 'top' | 'bottom';
+  /** Never show the bubble while true (the screen around is not the tour's screen). */
+  doNotDisplay?: boolean;
+  /** Called when the user touches outside the bubble. */
+  onClose?: () => void;
+  children?: ReactNode;
+};
+
+/** Which of "Prev", "Next" and "Finish" a step's bubble offers. */
+export function tooltipButtons(step: number, stepCount: number, forbidBack?: boolean) {
+  return {
+    prev: step > 0 && !forbidBack,
+    next: step < stepCount - 1,
+    finish: true,
+  };
+}
+
+/**
+ * Makes its child the anchor of one step of one walkthrough tour: the bubble
+ * shows while that step is the current tooltip and the tour is unfinished.
+ */
+export default function TooltipView({
+  eventName,
+  step,
+  placement = 'bottom',
+  doNotDisplay,
+  onClose,
+  children,
+  ...tooltipProps
+}: TooltipViewProps) {
+  const dispatch = useAppDispatch();
+  const event = selectState(
+    (state) => state.walkthrough.checkedEvents[eventName as WalkthroughEventName],
+  );
+  const current = selectState((state) => state.walkthrough.currentTooltip);
+  const visible =
+    !!event &&
+    !event.value &&
+    !!current &&
+    current.eventName === eventName &&
+    current.step === step &&
+    !doNotDisplay;
+
+  let content = <View />;
+  if (visible && event) {
+    const steps = event.steps ?? [];
+    const shown = steps[current.step];
+    const buttons = tooltipButtons(step, steps.length, current.forbidBack);
+    content = (
+      <View style={styles.bubble} testID={`tooltip-${eventName}-${step}`}>
+        <Text style={styles.title}>{shown?.title}</Text>
+        <Text style={styles.text}>{shown?.text}</Text>
+        <View style={styles.buttons}>
+          {buttons.prev ? (
+            <View style={styles.button}>
+              <OlvButton
+                type="gray"
+                title="Prev"
+                onPress={() => dispatch(setWalkthroughTooltip(eventName, step - 1))}
+              />
+            </View>
+          ) : null}
+          {buttons.next ? (
+            <View style={styles.button}>
+              <OlvButton
+                type="gray"
+                title="Next"
+                onPress={() => dispatch(setWalkthroughTooltip(eventName, step + 1))}
+              />
+            </View>
+          ) : null}
+          <View style={styles.button}>
+            <OlvButton
+              type="gray"
+              title="Finish"
+              onPress={() => dispatch(setCheckedEvents(eventName, true))}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <Tooltip
+      {...tooltipProps}
+      isVisible={visible}
+      content={content}
+      placement={placement}
+      useInteractionManager
+      closeOnContentInteraction={false}
+      closeOnChildInteraction={false}
+      onClose={() => onClose?.()}
+    >
+      {children}
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { minWidth: 220, maxWidth: 300, padding: 5 },
+  title: {
+    fontSize: 16,
+    fontWeight: '600',
+    color: '#444',
+    textAlign: 'center',
+    paddingBottom: 6,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.Highlight,
+  },
+  text: { fontSize: 14, color: '#444', textAlign: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  button: { flex: 1, marginHorizontal: 3 },
+});

@@ -1,0 +1,237 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { linking } from '@/platform/linking';
+import { speech } from '@/platform/speech';
+import { analyticTrackEvent } from '@/services/analytics';
+import { setIsVoiceDisclaimerVisible } from '@/state/actions/base';
+import { selectState, useAppDispatch } from '@/state/hooks';
+
+import ChooseModal from './ChooseModal';
+import { Colors } from './colors';
+import { Icon } from './Icon';
+import { GOOGLE_VOICE_SEARCH_URL } from './storeLinks';
+
+export interface VoiceInputProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  style?: StyleProp<TextStyle>;
+  /** A cancelled recording may bring up the voice recognition disclaimer (Android). */
+  withDisclaymore?: boolean;
+  disabled?: boolean;
+}
+
+interface ControlsProps {
+  listening: boolean;
+  disabled?: boolean;
+  onStart: () => void;
+  onStop: () => void;
+  onCancel: () => void;
+}
+
+/** The round voice buttons over the box's lower right corner. */
+export function VoiceRecognitionControls({
+  listening,
+  disabled,
+  onStart,
+  onStop,
+  onCancel,
+}: ControlsProps) {
+  const press = (handler: () => void) => (disabled ? undefined : handler);
+  if (!listening) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Start voice input"
+        testID="voice-start"
+        disabled={disabled}
+        onPress={press(onStart)}
+        style={[styles.disc, styles.corner]}
+      >
+        <Icon name="microphone" size={20} color="#fff" />
+      </Pressable>
+    );
+  }
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cancel voice input"
+        testID="voice-cancel"
+        disabled={disabled}
+        onPress={press(onCancel)}
+        style={[styles.disc, styles.second]}
+      >
+        <Icon name="ban" size={20} color="#fff" />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Stop voice input"
+        testID="voice-stop"
+        disabled={disabled}
+        onPress={press(onStop)}
+        style={[styles.disc, styles.corner]}
+      >
+        <Icon name="stop" size={20} color="#fff" />
+      </Pressable>
+    </>
+  );
+}
+
+/** A multi-line text box to type into or speak into (US English). */
+export default function VoiceInput({
+  value,
+  onChangeText,
+  placeholder,
+  style,
+  withDisclaymore,
+  disabled,
+}: VoiceInputProps) {
+  const dispatch = useAppDispatch();
+  const hideDisclaimer = selectState((state) => state.base.hideVoiceRecognitionDisclaimer);
+  const [listening, setListening] = useState(false);
+  const [errorVisible, setErrorVisible] = useState(false);
+  const latest = useRef({ onChangeText, hideDisclaimer, withDisclaymore });
+  useEffect(() => {
+    latest.current = { onChangeText, hideDisclaimer, withDisclaymore };
+  });
+
+  useEffect(() => {
+    let gone = false;
+    speech.setHandlers({
+      onSpeechStart: (event) => {
+        console.log('onSpeechStart: ', event);
+        if (!gone) setListening(true);
+      },
+      onSpeechEnd: (event) => {
+        console.log('onSpeechEnd: ', event);
+        if (!gone) setListening(false);
+      },
+      onSpeechError: (event) => {
+        console.log('onSpeechError: ', event);
+        if (gone) return;
+        setListening(false);
+        speech
+          .isAvailable()
+          .then((available) => {
+            if (!available && !gone) setErrorVisible(true);
+          })
+          .catch((error) => console.log('voice availability', error));
+      },
+      onSpeechResults: (event) => {
+        console.log('onSpeechResults: ', event);
+        if (gone) return;
+        const best = Array.isArray(event.value) ? event.value[0] : undefined;
+        if (typeof best === 'string') {
+          latest.current.onChangeText(best);
+          analyticTrackEvent('voice_logging', best);
+        }
+        setListening(false);
+      },
+      onSpeechPartialResults: (event) => console.log('onSpeechPartialResults: ', event),
+      onSpeechVolumeChanged: (event) => console.log('onSpeechVolumeChanged: ', event),
+    });
+    return () => {
+      gone = true;
+      speech
+        .destroy()
+        .then(() => speech.removeAllListeners())
+        .catch((error) => console.log('voice release', error));
+    };
+  }, []);
+
+  const start = () => {
+    speech
+      .start('en-US', { recognizerEngine: 'services', partialResults: true })
+      .catch((error) => console.error('start voice', error));
+  };
+  const stop = () => {
+    speech.stop().catch((error) => console.log('stop voice', error));
+  };
+  const cancel = () => {
+    speech
+      .cancel()
+      .then(() => {
+        latest.current.onChangeText('');
+        const { withDisclaymore: asks, hideDisclaimer: hidden } = latest.current;
+        if (asks && Platform.OS === 'android' && !hidden) {
+          dispatch(setIsVoiceDisclaimerVisible(true));
+        }
+      })
+      .catch((error) => console.log('cancel voice', error));
+  };
+  const download = () => {
+    setErrorVisible(false);
+    linking.openURL(GOOGLE_VOICE_SEARCH_URL).catch((error) => console.log(error));
+  };
+
+  return (
+    <View style={styles.root}>
+      <TextInput
+        testID="voice-input"
+        multiline
+        numberOfLines={4}
+        textAlignVertical="top"
+        editable={!disabled}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={Colors.Gray8}
+        style={[styles.box, style]}
+      />
+      <VoiceRecognitionControls
+        listening={listening}
+        disabled={disabled}
+        onStart={start}
+        onStop={stop}
+        onCancel={cancel}
+      />
+      <ChooseModal
+        modalVisible={errorVisible}
+        hideModal={() => setErrorVisible(false)}
+        title="Voice recognition error"
+        text="You're almost there! To use this feature, download and setup Google Voice Search, and then restart the app. To get Google Voice Search from the Play Market now, click 'Download'"
+        btns={[
+          { title: 'Cancel', type: 'gray', onPress: () => setErrorVisible(false) },
+          { title: 'Download', type: 'primary', onPress: download },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'relative' },
+  box: {
+    height: 120,
+    padding: 10,
+    paddingRight: 100,
+    fontSize: 15,
+    color: Colors.Gray4,
+    borderWidth: 1,
+    borderColor: Colors.LightGray,
+    backgroundColor: '#fff',
+    textAlignVertical: 'top',
+  },
+  disc: {
+    position: 'absolute',
+    bottom: 10,
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: Colors.Primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  corner: { right: 10 },
+  second: { right: 50 },
+});

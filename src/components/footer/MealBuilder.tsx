@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { convertFullNutrientsToNfAttributes } from '@/features/basket/nutrients';
+import { Routes } from '@/navigation/routes';
+import { selectState } from '@/state/hooks';
+
+import { Colors } from '../colors';
+import { Icon } from '../Icon';
+import BlinkView from './BlinkView';
+import CountUp from './CountUp';
+
+interface CaloriesFood {
+  nf_calories?: number | null;
+  full_nutrients?: readonly { attr_id: number; value: number }[] | null;
+  [field: string]: unknown;
+}
+
+/** A basket food's energy: its nutrient list over its own fields, else its entry 208. */
+export function foodCalories(food: CaloriesFood): number {
+  const fields = {
+    ...food,
+    ...convertFullNutrientsToNfAttributes(food.full_nutrients ?? undefined),
+  };
+  const calories = Number(fields.nf_calories);
+  if (calories) return calories;
+  const energy = (food.full_nutrients ?? []).find((n) => n?.attr_id === 208);
+  return Number(energy?.value) || 0;
+}
+
+/** The basket's total energy, rounded to a whole number. */
+export function basketCalories(foods: readonly CaloriesFood[]): number {
+  return Math.round(foods.reduce((sum, food) => sum + foodCalories(food), 0));
+}
+
+/** How the bar blinks for a new food count: twice for a single food, else once. */
+export function blinkFor(count: number): { iterations: number; duration: number } {
+  return count === 1 ? { iterations: 2, duration: 250 } : { iterations: 1, duration: 400 };
+}
+
+/** The basket bar above the footer: the food count and their calories; a tap opens the basket. */
+export default function MealBuilder() {
+  const navigation = useNavigation();
+  const foods = selectState((state) => state.basket.foods) as CaloriesFood[];
+  const count = foods.length;
+  const lastCount = useRef<number | null>(null);
+  const [blink, setBlink] = useState<{ due: boolean; iterations: number; duration: number }>({
+    due: false,
+    ...blinkFor(count),
+  });
+
+  useEffect(() => {
+    if (lastCount.current === count) return;
+    lastCount.current = count;
+    setBlink({ due: true, ...blinkFor(count) });
+  }, [count]);
+
+  if (count === 0) return null;
+  const total = basketCalories(foods);
+  return (
+    <BlinkView
+      animated={blink.due}
+      iterations={blink.iterations}
+      duration={blink.duration}
+      endCallback={() => setBlink((b) => ({ ...b, due: false }))}
+    >
+      <Pressable
+        accessibilityRole="button"
+        testID="meal-builder"
+        onPress={() =>
+          (navigation as unknown as { navigate: (name: string) => void }).navigate(Routes.Basket)
+        }
+        style={styles.bar}
+      >
+        <Text style={styles.left}>
+          Review <Text style={styles.green}>{count}</Text> Foods
+        </Text>
+        <View style={styles.right}>
+          <CountUp value={total} style={styles.calories} testID="meal-builder-calories" />
+          <Text style={styles.cal}>cal</Text>
+          <Icon name="chevron-right" size={16} color="#fff" style={styles.chevron} />
+        </View>
+      </Pressable>
+    </BlinkView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  left: { color: '#fff', fontSize: 22 },
+  green: { color: Colors.Primary },
+  right: { flexDirection: 'row', alignItems: 'baseline' },
+  calories: { color: Colors.Primary, fontSize: 22 },
+  cal: { color: '#fff', fontSize: 14 },
+  chevron: { marginLeft: 8 },
+});

@@ -1,0 +1,83 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useLayoutEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import Footer from '@/components/footer/Footer';
+import BasketButton from '@/components/header/BasketButton';
+import { NavigationHeader } from '@/components/header/NavigationHeader';
+import { Icon } from '@/components/Icon';
+import { WebPage } from '@/platform/webview';
+
+import { Routes, type LoggedInParamList } from './routes';
+
+type Props = NativeStackScreenProps<LoggedInParamList, 'WebView'>;
+
+/**
+ * One web page inside the app. What the opener wants to hear from the page
+ * comes back through the callbacks it put into the route parameters.
+ */
+export default function WebViewScreen({ navigation, route }: Props) {
+  const { url, title, onMessage, onNavigationStateChange, withFooter, trustedOrigins } =
+    route.params ?? ({ url: '' } as Props['route']['params']);
+
+  useLayoutEffect(() => {
+    if (!title) {
+      navigation.setOptions({ headerShown: false });
+      return;
+    }
+    navigation.setOptions({
+      headerShown: true,
+      header: (props) => (
+        <NavigationHeader
+          navigation={props.navigation}
+          route={props.route}
+          options={props.options}
+          back={props.back}
+          headerTitle={title}
+          headerLeft={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID="webview-close"
+              onPress={() => navigation.goBack()}
+              style={styles.close}
+            >
+              <Icon name="close" size={40} color="#fff" />
+            </Pressable>
+          }
+          headerRight={
+            <BasketButton
+              icon="shopping-basket"
+              withCount
+              onPress={() => navigation.navigate(Routes.Basket)}
+            />
+          }
+        />
+      ),
+    });
+  }, [navigation, title]);
+
+  return (
+    <SafeAreaView style={styles.screen} edges={title ? ['bottom'] : ['top', 'bottom']}>
+      <View style={styles.page}>
+        <WebPage
+          testID="webview-page"
+          source={{ uri: url }}
+          onMessage={onMessage}
+          onNavigationStateChange={onNavigationStateChange}
+          trustedOrigins={trustedOrigins}
+          style={styles.web}
+        />
+      </View>
+      {withFooter ? <Footer navigation={navigation} withMealBuilder /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, overflow: 'hidden' },
+  web: { flex: 1, opacity: 0.99 },
+  close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

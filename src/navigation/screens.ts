@@ -1,0 +1,73 @@
+import type { ComponentType } from 'react';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+import { StartupPlaceholder } from './StartupPlaceholder';
+import WebViewScreen from './WebViewScreen';
+
+/**
+ * The component of every screen route. A feature plugs its screen in by
+ * replacing its route's placeholder here with the screen's import, e.g.
+ * `Dashboard: DashboardScreen,` after
+ * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';`.
+ * The navigators read only this table.
+ */
+// Screens receive their own typed `navigation` and `route`; the table holds them all.
+export type ScreenComponent = ComponentType<any>;
+
+/** The routes that hold a nested navigator instead of a screen. */
+export const navigatorRoutes = [
+  'LoggedIn',
+  'Home',
+  'LoginScreens',
+  'Preferences',
+  'ConnectedApps',
+] as const;
+export type NavigatorRouteName = (typeof navigatorRoutes)[number];
+export type ScreenRouteName = Exclude<RouteName, NavigatorRouteName>;
+
+export const screens: Record<ScreenRouteName, ScreenComponent> = {
+  // root stack
+  Startup: StartupPlaceholder,
+  // signed-out stack
+  Login: placeholderScreen('Login'),
+  Signin: placeholderScreen('Signin'),
+  Signup: placeholderScreen('Signup'),
+  // signed-in stack
+  Dashboard: placeholderScreen('Dashboard'),
+  Basket: placeholderScreen('Basket'),
+  Food: placeholderScreen('Edit Food'),
+  Autocomplete: placeholderScreen('Autocomplete'),
+  TrackFoods: placeholderScreen('TrackFoods'),
+  BarcodeScanner: placeholderScreen('BarcodeScanner'),
+  CustomFoods: placeholderScreen('Custom Foods'),
+  CustomFoodEdit: placeholderScreen('Custom Food'),
+  Recipes: placeholderScreen('My Recipes 2.0'),
+  RecipeDetails: placeholderScreen('Edit Recipe'),
+  DailyGoals: placeholderScreen('Edit Daily Goals'),
+  Help: placeholderScreen('Help'),
+  Suggested: placeholderScreen('Product Suggestions'),
+  Totals: placeholderScreen('Totals'),
+  Camera: placeholderScreen('Camera'),
+  PhotoUpload: placeholderScreen('User Photo Upload'),
+  Stats: placeholderScreen('Stats'),
+  WebView: WebViewScreen,
+  GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
+  CompleteRegistration: placeholderScreen('Signup'),
+  MyCoach: placeholderScreen('My Coach'),
+  CoachPortal: placeholderScreen('Coach Portal'),
+  ViewClient: placeholderScreen('View Client'),
+  ViewClientDayLog: placeholderScreen('Client Daily Log'),
+  Logout: placeholderScreen('Logout'),
+  // preferences stack
+  Menu: placeholderScreen('Preferences'),
+  Profile: placeholderScreen('My Morvek Profile'),
+  DailyCalories: placeholderScreen('Calculate Daily Calories'),
+  Notifications: placeholderScreen('Notifications'),
+  GroceryAgentSettings: placeholderScreen('Grocery Agent Preferences'),
+  DeveloperSettings: placeholderScreen('DeveloperSettings'),
+  // connected-apps stack
+  List: placeholderScreen('Connected Apps'),
+  FitbitSync: placeholderScreen('Fitbit'),
+  HealthkitSync: placeholderScreen('HealthKit'),
+};
