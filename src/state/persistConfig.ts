@@ -132,9 +132,15 @@ export function createSliceStorage({
     },
     setItem(key: string, value: unknown) {
       const { _persist, userJWT, ...fields } = (isPlainObject(value) ? value : {}) as Entry;
-      // Encoded now: the record handed in is reused for the next write.
-      const text = JSON.stringify(fields);
-      const done = [enqueue(key, () => kv.setItem(key, text))];
+      // Encoded now: the record handed in is reused for the next write. A
+      // state that cannot be encoded leaves the entry as it was.
+      let text: string | null = null;
+      try {
+        text = JSON.stringify(fields);
+      } catch {
+        text = null;
+      }
+      const done = text === null ? [] : [enqueue(key, () => kv.setItem(key, text))];
       if (key === 'auth' && typeof userJWT === 'string' && userJWT !== storedToken) {
         storedToken = userJWT;
         done.push(

@@ -151,6 +151,17 @@ describe('saving', () => {
     expect(entry('basket')?.recipeName).toBe('three');
   });
 
+  it('leaves the old entry alone when the state cannot be encoded', async () => {
+    const app = await launch();
+    app.store.dispatch({ type: basketActionTypes.MERGE_BASKET, payload: { recipeName: 'kept' } });
+    await written(app);
+    const odd = { ...food('a'), serving_weight_grams: BigInt(1) } as unknown as BasketFood;
+    app.store.dispatch({ type: basketActionTypes.ADD_FOOD_TO_BASKET, foods: [odd] });
+    await written(app);
+    expect(app.store.getState().basket.foods).toEqual([odd]);
+    expect(entry('basket')).toMatchObject({ recipeName: 'kept', foods: [] });
+  });
+
   it('leaves the state and the old entry alone when a write fails', async () => {
     const app = await launch();
     app.store.dispatch({ type: basketActionTypes.MERGE_BASKET, payload: { recipeName: 'kept' } });

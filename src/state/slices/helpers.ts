@@ -4,8 +4,6 @@
 
 import { DAY_FORMAT, dayjs } from '@/services/dates';
 
-export type Id = string | number;
-
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
   const proto = Object.getPrototypeOf(value);
