@@ -184,4 +184,24 @@ describe('refreshLog: late answers of an earlier window', () => {
     second.open();
     await until(() => expect(loaded(store)).toEqual(secondWindow));
   });
+
+  it('of the same window never replace the answers of a later forced refresh', async () => {
+    const first = gate();
+    let round = 0;
+    api.answer(async (request) => {
+      const mine = request.path === '/v2/log' ? ++round : 0;
+      if (mine === 1) await first.opened;
+      return HttpResponse.json(
+        request.path === '/v2/log' ? { foods: [{ id: `round ${mine}` }] } : {},
+      );
+    });
+    const store = signedInStore();
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
+    await until(() => expect(loaded(store).foods).toEqual(['round 2']));
+    first.open();
+    await until(() => expect(api.seen).toHaveLength(8));
+    await settle();
+    expect(loaded(store).foods).toEqual(['round 2']);
+  });
 });
