@@ -150,4 +150,27 @@ export const migrations: { version: number; sql: string }[] = [
       );
     `,
   },
+  {
+    // Food data: what the search statistics record and the product photos
+    // that the photo service received.
+    version: 20,
+    sql: `
+      CREATE TABLE search_stats (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+        input TEXT NOT NULL,
+        source INTEGER NOT NULL,
+        result_key TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE product_photo_uploads (
+        id TEXT PRIMARY KEY,
+        upc TEXT NOT NULL,
+        remote_user_id TEXT NOT NULL,
+        ingredient_statement TEXT NOT NULL,
+        files TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
 ];
