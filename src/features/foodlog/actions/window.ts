@@ -1,6 +1,6 @@
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
-import { batchDispatch } from '@/state/store';
+import { batchDispatch } from '@/state/configureStore';
 import { userLogActionTypes, type UserLogAction } from '@/state/slices/userLog';
 
 import { getUserExerciseslog } from './exercises';
