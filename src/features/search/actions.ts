@@ -8,8 +8,19 @@ import {
 } from '@/state/slices/foods';
 
 import { supersedeSearches } from './instantSearchActions';
+import { supersedeLookups } from './lookupActions';
 
 export { showSuggestedFoods, updateSearchResults } from './instantSearchActions';
+export {
+  getFoodByQRcode,
+  getGroceries,
+  getHistoryFoods,
+  getRestorants,
+  getRestorantsFoods,
+  getRestorantsWithCalc,
+  getSuggestedFoods,
+  isOutdated,
+} from './lookupActions';
 
 /** The text of the header's search field. */
 export const setSearchValue = (text: string): AutoCompleteAction => ({
@@ -35,14 +46,19 @@ export const setSelectedRestaurant = (
 
 export const clearSnanedFood = (): FoodsAction => ({ type: foodsActionTypes.CLEAR_SCANED_FOOD });
 
-export const clearRestaurantsFoods = (): FoodsAction => ({
-  type: foodsActionTypes.CLEAR_RESTORANTS_FOODS,
-});
+// A cleared list stays cleared: answers of requests still in flight are dropped.
 
-export const clearGroceryFoods = (): FoodsAction => ({
-  type: foodsActionTypes.CLEAR_GROCERY_FOODS,
-});
+export const clearRestaurantsFoods = (): FoodsAction => {
+  supersedeLookups('restaurantFoods');
+  return { type: foodsActionTypes.CLEAR_RESTORANTS_FOODS };
+};
 
-export const clearHistoryFoods = (): FoodsAction => ({
-  type: foodsActionTypes.CLEAR_HISTORY_FOODS,
-});
+export const clearGroceryFoods = (): FoodsAction => {
+  supersedeLookups('groceries');
+  return { type: foodsActionTypes.CLEAR_GROCERY_FOODS };
+};
+
+export const clearHistoryFoods = (): FoodsAction => {
+  supersedeLookups('historyFoods');
+  return { type: foodsActionTypes.CLEAR_HISTORY_FOODS };
+};

@@ -1,0 +1,237 @@
+import { addExistFoodToBasket } from '@/features/basket/actions';
+import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
+import { ownServing } from '@/features/basket/basketActions';
+import type { MorvekFood } from '@/features/basket/nutrients/types';
+import { isApiFailure } from '@/services/apiClient';
+import { grocery_photo_upload } from '@/services/config';
+import { dayjs } from '@/services/dates';
+import { foodsApi } from '@/services/foodsApi';
+import { reportFailure } from '@/services/reportFailure';
+import type { AppThunk } from '@/state/configureStore';
+import {
+  foodsActionTypes,
+  type FoodsAction,
+  type ListedFood,
+  type RestaurantBrand,
+  type RestaurantCalculator,
+  type SuggestedProduct,
+} from '@/state/slices/foods';
+
+import { autocompleteApi, type InstantSearchRequest } from './api';
+
+const T = foodsActionTypes;
+
+type AnyFood = Record<string, any>;
+
+const isRecord = (value: unknown): value is AnyFood =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const records = <R = AnyFood>(value: unknown): R[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as R[]) : [];
+
+// ---------------------------------------------------------------------------
+// Late answers
+
+// A list request is not cancelled when the user types on or leaves the tab,
+// so answers can come back out of order. Each list counts its requests; an
+// answer is stored only while its request is still the latest one of its
+// list, and clearing a list counts as newer than every request in flight.
+export type LookupList =
+  'groceries' | 'historyFoods' | 'restaurantFoods' | 'restaurants' | 'restaurantsWithCalc';
+
+const latest: Record<LookupList, number> = {
+  groceries: 0,
+  historyFoods: 0,
+  restaurantFoods: 0,
+  restaurants: 0,
+  restaurantsWithCalc: 0,
+};
+
+/** Answers of requests for `list` sent before now are dropped. */
+export function supersedeLookups(list: LookupList): void {
+  latest[list] += 1;
+}
+
+/** Takes a turn for `list`; the returned test tells whether it is still the latest. */
+function turn(list: LookupList): () => boolean {
+  latest[list] += 1;
+  const mine = latest[list];
+  return () => latest[list] === mine;
+}
+
+/** The list loaders' failure rule: written to the console, reported unless no answer came, swallowed. */
+function swallow(name: string, failure: unknown): void {
+  console.log(`${name} error`, failure);
+  reportFailure(failure);
+}
+
+// ---------------------------------------------------------------------------
+// Barcodes
+
+/** The data of a product older than the update time wants new photos. */
+export function isOutdated(food: AnyFood | undefined, now: dayjs.ConfigType = undefined): boolean {
+  const updated = food?.updated_at;
+  if (updated === undefined || updated === null || updated === '') return false;
+  const stamp = dayjs(updated as string);
+  if (!stamp.isValid()) return false;
+  const { quantity, unit } = grocery_photo_upload.food_update_time;
+  return stamp.add(quantity, unit).isBefore(dayjs(now));
+}
+
+/** The scanned product ready for the basket: its code, and its own serving and grams as measures. */
+function prepareScanned(food: AnyFood, upc: string): AnyFood {
+  let prepared: AnyFood = { ...food, upc };
+  if (!prepared.serving_weight_grams) return prepared;
+  if (Array.isArray(prepared.alt_measures)) {
+    prepared = { ...prepared, alt_measures: [ownServing(prepared), ...prepared.alt_measures] };
+  }
+  return addGramsToAltMeasures(prepared as MorvekFood);
+}
+
+/**
+ * Looks a barcode up and puts the product into the basket (not with `force`).
+ * Completes with the foods when the product's data is outdated or `force` is
+ * set, so that the caller asks for photos; else with nothing.
+ */
+export const getFoodByQRcode =
+  (upc: string, force?: boolean): AppThunk<Promise<AnyFood[] | undefined>> =>
+  async (dispatch) => {
+    let foods: AnyFood[];
+    try {
+      const { data } = await foodsApi.getFoodByQRcode(upc);
+      foods = records((data as { foods?: unknown } | null)?.foods);
+    } catch (failure) {
+      if (isApiFailure(failure) && failure.status === 404) {
+        dispatch({
+          type: T.GET_FOOD_BY_QR_CODE,
+          foodFindByQRcode: {
+            food_name: `Unrecognised food barcode: ${upc}`,
+            photo: { thumb: null },
+          } as ListedFood,
+        } satisfies FoodsAction);
+      } else {
+        reportFailure(failure);
+      }
+      throw failure;
+    }
+    const [first] = foods;
+    if (!first) return undefined;
+    dispatch({ type: T.GET_FOOD_BY_QR_CODE, foodFindByQRcode: first } satisfies FoodsAction);
+    const answer = [prepareScanned(first, upc), ...foods.slice(1)];
+    if (!force) {
+      dispatch(addExistFoodToBasket(answer)).catch((error: unknown) =>
+        console.log('getFoodByQRcode add error', error),
+      );
+    }
+    return force || isOutdated(first) ? answer : undefined;
+  };
+
+// ---------------------------------------------------------------------------
+// Lists of the track-foods tabs
+
+/** The product suggestions of the export file. */
+export const getSuggestedFoods = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    const { data } = await foodsApi.getSuggestedFood();
+    const products = (data as { products?: unknown } | null)?.products;
+    if (!Array.isArray(products)) return;
+    dispatch({
+      type: T.GET_ALL_SUGGESTED_FOOD,
+      suggested_foods: records<SuggestedProduct>(products),
+    } satisfies FoodsAction);
+  } catch (failure) {
+    swallow('getSuggestedFoods', failure);
+  }
+};
+
+/**
+ * Branded grocery items for a query. The list always becomes this query's
+ * answer, an empty one included: products found for an earlier text must not
+ * stay on screen as if they matched the new one.
+ */
+export const getGroceries =
+  (query: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const current = turn('groceries');
+    try {
+      const { data } = await autocompleteApi.getInstant({
+        query,
+        branded: true,
+        detailed: true,
+        self: false,
+        common: false,
+        branded_type: 2,
+      });
+      if (!current()) return;
+      const groceries = records<ListedFood>((data as { branded?: unknown } | null)?.branded);
+      dispatch({ type: T.GET_GROCERIES, groceries } satisfies FoodsAction);
+    } catch (failure) {
+      swallow('getGroceries', failure);
+    }
+  };
+
+/** The user's own earlier foods matching a history search; entries without a quantity are left out. */
+export const getHistoryFoods =
+  (fields: InstantSearchRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const current = turn('historyFoods');
+    try {
+      const { data } = await autocompleteApi.getMorvekInstant(fields);
+      if (!current()) return;
+      const self = (data as { self?: unknown } | null)?.self;
+      if (!Array.isArray(self)) return;
+      const historyFoods = records<ListedFood>(self).filter((row) => Boolean(row.serving_qty));
+      dispatch({ type: T.GET_HISTORY_FOODS, historyFoods } satisfies FoodsAction);
+    } catch (failure) {
+      swallow('getHistoryFoods', failure);
+    }
+  };
+
+/** The restaurant brands of the export file; entries without a name are left out. */
+export const getRestorants = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const current = turn('restaurants');
+  try {
+    const { data } = await foodsApi.getBrandRestorants();
+    if (!current() || data === undefined || data === null) return;
+    const restaurants = records<RestaurantBrand>(data).filter((entry) => Boolean(entry.name));
+    dispatch({ type: T.GET_RESTORANTS, restaurants } satisfies FoodsAction);
+  } catch (failure) {
+    swallow('getRestorants', failure);
+  }
+};
+
+/** The restaurants with a nutrition calculator; entries without a name are left out. */
+export const getRestorantsWithCalc = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const current = turn('restaurantsWithCalc');
+  try {
+    const { data } = await foodsApi.getRestorantsWithCalc();
+    if (!current() || data === undefined || data === null) return;
+    const restaurantsWithCalc = records<RestaurantCalculator>(data).filter((entry) =>
+      Boolean(entry.proper_brand_name),
+    );
+    dispatch({ type: T.GET_RESTORANTS_WITH_CALC, restaurantsWithCalc } satisfies FoodsAction);
+  } catch (failure) {
+    swallow('getRestorantsWithCalc', failure);
+  }
+};
+
+/**
+ * One restaurant's items for a search. A failure is reported and passed on,
+ * unless a newer search has been sent meanwhile: the view has moved on.
+ */
+export const getRestorantsFoods =
+  (fields: InstantSearchRequest): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const current = turn('restaurantFoods');
+    let restaurantFoods: ListedFood[];
+    try {
+      const { data } = await autocompleteApi.getMorvekInstant(fields);
+      restaurantFoods = records<ListedFood>((data as { branded?: unknown } | null)?.branded);
+    } catch (failure) {
+      reportFailure(failure);
+      if (!current()) return;
+      throw failure;
+    }
+    if (!current() || restaurantFoods.length === 0) return;
+    dispatch({ type: T.GET_RESTORANTS_FOODS, restaurantFoods } satisfies FoodsAction);
+  };
