@@ -25,6 +25,15 @@ function databaseFor(name: string) {
   return db;
 }
 
+// The native addon is loaded once per jest worker, so its errors may come from
+// another test file's realm and fail `instanceof Error` here: re-create them.
+function asLocalError(error: unknown): Error {
+  const source = error as { message?: unknown; code?: unknown };
+  const local = new Error(String(source?.message ?? error)) as Error & { code?: unknown };
+  if (source?.code !== undefined) local.code = source.code;
+  return local;
+}
+
 export const sqlite: SqliteFacility = {
   open(name, location): SqliteHandle {
     opened.push({ name, location });
@@ -41,13 +50,17 @@ export const sqlite: SqliteFacility = {
         await ready;
         if (closed) throw new Error('database is closed');
         const db = databaseFor(name);
-        const statement = db.prepare(query);
-        const run = db.transaction(() => {
-          if (statement.reader) return toResultSet(statement.all(...params) as SqlRow[], 0);
-          const info = statement.run(...params);
-          return toResultSet([], info.changes, Number(info.lastInsertRowid));
-        });
-        return run();
+        try {
+          const statement = db.prepare(query);
+          const run = db.transaction(() => {
+            if (statement.reader) return toResultSet(statement.all(...params) as SqlRow[], 0);
+            const info = statement.run(...params);
+            return toResultSet([], info.changes, Number(info.lastInsertRowid));
+          });
+          return run();
+        } catch (error) {
+          throw asLocalError(error);
+        }
       },
       async close() {
         closed = true;
