@@ -15,7 +15,11 @@ import { errorReporterOptions } from './errorReporterOptions';
 
 installSecureRandom();
 facebook.initialize(settings.FACEBOOK_APP_ID);
-LogBox.ignoreLogs(['new NativeEventEmitter']);
+LogBox.ignoreLogs([
+  'new NativeEventEmitter',
+  // Route parameters carry callbacks by design (the web view's page events).
+  'Non-serializable values were found in the navigation state',
+]);
 errorReporter.init(errorReporterOptions(settings, deviceInfo));
 // The start-up screen hides it when it moves on.
 splash.preventAutoHide().catch(() => undefined);

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { linking } from '@/platform/linking';
-import { speech } from '@/platform/speech';
+import { speech, type SpeechHandlers } from '@/platform/speech';
 import { analyticTrackEvent } from '@/services/analytics';
 import { setIsVoiceDisclaimerVisible } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -87,6 +87,12 @@ export function VoiceRecognitionControls({
   );
 }
 
+// The recognizer holds one set of handlers for the whole app: the voice input
+// that set them last. A voice input that goes releases the recognizer only
+// while the handlers are its own, so one closing over another (a dialog over a
+// screen) does not silence the one beneath.
+let handlersOwner: object | null = null;
+
 /** A multi-line text box to type into or speak into (US English). */
 export default function VoiceInput({
   value,
@@ -105,9 +111,17 @@ export default function VoiceInput({
     latest.current = { onChangeText, hideDisclaimer, withDisclaymore };
   });
 
+  const handlers = useRef<SpeechHandlers | null>(null);
+  const owner = useRef<object>({});
+  const takeHandlers = () => {
+    if (!handlers.current) return;
+    speech.setHandlers(handlers.current);
+    handlersOwner = owner.current;
+  };
+
   useEffect(() => {
     let gone = false;
-    speech.setHandlers({
+    handlers.current = {
       onSpeechStart: (event) => {
         console.log('onSpeechStart: ', event);
         if (!gone) setListening(true);
@@ -139,9 +153,13 @@ export default function VoiceInput({
       },
       onSpeechPartialResults: (event) => console.log('onSpeechPartialResults: ', event),
       onSpeechVolumeChanged: (event) => console.log('onSpeechVolumeChanged: ', event),
-    });
+    };
+    takeHandlers();
+    const me = owner.current;
     return () => {
       gone = true;
+      if (handlersOwner !== me) return;
+      handlersOwner = null;
       speech
         .destroy()
         .then(() => speech.removeAllListeners())
@@ -150,6 +168,7 @@ export default function VoiceInput({
   }, []);
 
   const start = () => {
+    takeHandlers();
     speech
       .start('en-US', { recognizerEngine: 'services', partialResults: true })
       .catch((error) => console.error('start voice', error));

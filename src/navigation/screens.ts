@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
+
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import { StartupPlaceholder } from './StartupPlaceholder';
@@ -34,7 +36,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Signin: placeholderScreen('Signin'),
   Signup: placeholderScreen('Signup'),
   // signed-in stack
-  Dashboard: placeholderScreen('Dashboard'),
+  Dashboard: DashboardScreen,
   Basket: placeholderScreen('Basket'),
   Food: placeholderScreen('Edit Food'),
   Autocomplete: placeholderScreen('Autocomplete'),

@@ -39,9 +39,15 @@ export function renderWithStore(
     withNavigation = false,
   }: { store?: AppStore; withNavigation?: boolean } = {},
 ) {
-  const tree = withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  return render(<Providers store={store}>{tree}</Providers>).then((result) => ({
+  const wrap = (element: ReactElement) => (
+    <Providers store={store}>
+      {withNavigation ? <NavigationContainer>{element}</NavigationContainer> : element}
+    </Providers>
+  );
+  return render(wrap(ui)).then((result) => ({
     ...result,
     store,
+    /** Draws `next` in place of `ui`, inside the same providers. */
+    rerender: (next: ReactElement) => result.rerender(wrap(next)),
   }));
 }

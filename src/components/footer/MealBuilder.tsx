@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { convertFullNutrientsToNfAttributes } from '@/features/basket/nutrients';
@@ -44,22 +44,20 @@ export default function MealBuilder() {
   const navigation = useNavigation();
   const foods = selectState((state) => state.basket.foods) as CaloriesFood[];
   const count = foods.length;
-  const lastCount = useRef<number | null>(null);
-  const [blink, setBlink] = useState<{ due: boolean; iterations: number; duration: number }>({
-    due: false,
-    ...blinkFor(count),
-  });
-
-  useEffect(() => {
-    if (lastCount.current === count) return;
-    lastCount.current = count;
-    setBlink({ due: true, ...blinkFor(count) });
-  }, [count]);
+  // Each new food count (the first one included) makes a blink due; worked out
+  // while drawing, so the bar that comes up with a food blinks by the new count.
+  const [seenCount, setSeenCount] = useState<number | null>(null);
+  const [blink, setBlink] = useState({ due: false, run: 0, ...blinkFor(count) });
+  if (seenCount !== count) {
+    setSeenCount(count);
+    setBlink((b) => ({ due: true, run: b.run + 1, ...blinkFor(count) }));
+  }
 
   if (count === 0) return null;
   const total = basketCalories(foods);
   return (
     <BlinkView
+      key={blink.run}
       animated={blink.due}
       iterations={blink.iterations}
       duration={blink.duration}
