@@ -119,7 +119,13 @@ export function OlvInput({
           ) : null}
         </View>
         <View style={[styles.inputArea, column ? styles.inputAreaColumn : null]}>
-          {isPrivateInput(inputProps) ? <errorReporter.Mask>{input}</errorReporter.Mask> : input}
+          {isPrivateInput(inputProps) ? (
+            <View style={styles.masked}>
+              <errorReporter.Mask>{input}</errorReporter.Mask>
+            </View>
+          ) : (
+            input
+          )}
           {unit !== undefined ? <Text style={[styles.unit, unitStyle]}>{unit}</Text> : null}
           {unitValue ? <Text style={styles.unitValue}>{unitValue}</Text> : null}
           {children}
@@ -147,6 +153,7 @@ const styles = StyleSheet.create({
   star: { color: Colors.Delete },
   inputArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   inputAreaColumn: { width: '100%' },
+  masked: { flex: 1 },
   input: { flex: 1, fontSize: 15, paddingVertical: 6, color: Colors.Gray4 },
   inputColumn: { width: '100%' },
   errorBorder: { borderWidth: 1, borderColor: 'red' },
