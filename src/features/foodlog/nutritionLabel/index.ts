@@ -1,0 +1,1 @@
+export { NutritionLabel, type NutritionLabelProps } from './NutritionLabel';
