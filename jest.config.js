@@ -33,6 +33,7 @@ const esmPackages = [
   'highlight-words-core',
   'use-debounce',
   '@freakycoder',
+  'd3-.*',
 ];
 
 module.exports = {
