@@ -1,0 +1,62 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/colors';
+import type { LoggedExercise } from '@/state/slices/userLog';
+
+import { numberOf, whole } from './units';
+
+/** The name the health store gives its daily total of burned calories. */
+export const HEALTH_STORE_DAILY_TOTAL = 'HealthKit Exercise Total';
+
+export interface ExerciseListItemProps {
+  exercise: Partial<LoggedExercise>;
+  onPress?: () => void;
+  /** The section's last row: no divider under it. */
+  last?: boolean;
+}
+
+function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
+  const name = exercise.name ?? '';
+  const thumb = exercise.photo?.thumb;
+  return (
+    <Pressable
+      testID="exercise-list-item"
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, last ? null : styles.border]}
+    >
+      <View style={styles.thumb}>
+        {thumb ? <Image source={{ uri: thumb }} style={styles.image} /> : null}
+      </View>
+      <View style={styles.lines}>
+        <Text style={styles.name} numberOfLines={1}>
+          {name.charAt(0).toUpperCase() + name.slice(1)}
+        </Text>
+        <Text style={styles.detail}>
+          {name === HEALTH_STORE_DAILY_TOTAL ? 'Daily Total' : `${exercise.duration_min ?? 0} min`}
+        </Text>
+      </View>
+      <Text style={styles.calories}>-{whole(numberOf(exercise.nf_calories))} Cal</Text>
+    </Pressable>
+  );
+}
+
+export default memo(ExerciseListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.Gray },
+  thumb: { width: 40, height: 40, marginRight: 10 },
+  image: { width: 40, height: 40 },
+  lines: { flex: 1 },
+  name: { fontSize: 15, color: '#222' },
+  detail: { fontSize: 12, color: Colors.Gray7, marginTop: 2 },
+  calories: { fontSize: 15, color: Colors.Gray4 },
+});

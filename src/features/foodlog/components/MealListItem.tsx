@@ -1,0 +1,216 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { Routes } from '@/navigation/routes';
+import { dayjs } from '@/services/dates';
+
+import { capitalize, mealTypes } from '../mealTimes';
+import { getAttrById } from './getAttrById';
+import GrayAppleSmall from './GrayAppleSmall';
+import HighlightText from './HighlightText';
+import { numberOf, whole } from './units';
+
+/** A food or recipe record as the rows read it. */
+export type RowFood = Record<string, unknown> & {
+  food_name?: string | null;
+  name?: string | null;
+  brand_name?: string | null;
+  serving_qty?: unknown;
+  serving_unit?: string | null;
+  nf_calories?: unknown;
+  full_nutrients?: { attr_id?: unknown; value?: unknown }[] | null;
+  photo?: { thumb?: string | null; is_user_uploaded?: unknown } | null;
+  created_at?: string | null;
+};
+
+type FoodNavigation = { navigate: (name: string, params?: object) => void };
+
+export interface MealListItemProps {
+  foodObj: RowFood;
+  recipe?: boolean;
+  mealName?: string;
+  navigation?: FoodNavigation;
+  onTap?: () => void;
+  readOnly?: boolean;
+  searchValue?: string;
+  reverse?: boolean;
+  historyTab?: boolean;
+  withCal?: boolean;
+  withArrow?: boolean;
+  withNewLabel?: boolean;
+  smallImage?: boolean;
+  withoutBorder?: boolean;
+  withoutPhotoUploadIcon?: boolean;
+}
+
+/** A number in its shortest plain form; anything else as it stands, or nothing. */
+function numberText(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : '';
+}
+
+/** The line under a food's name: its brand and serving, or with `reverse` the serving alone. */
+export function servingLine(
+  food: RowFood,
+  { recipe, reverse, historyTab }: { recipe?: boolean; reverse?: boolean; historyTab?: boolean },
+): string {
+  if (reverse) {
+    if (recipe) return '1 Serving';
+    return `${numberText(numberOf(food.serving_qty) || 1)} ${food.serving_unit ?? ''}`;
+  }
+  const brand = food.brand_name ?? '';
+  const separator = historyTab && !brand ? 'Common Food, ' : ' ';
+  return capitalize(
+    `${brand}${separator}${numberText(food.serving_qty)} ${food.serving_unit ?? ''}`,
+  );
+}
+
+/** The calories a row shows, or none: a recipe's are per serving. */
+export function rowCalories(food: RowFood, recipe?: boolean): number | null {
+  if (recipe) {
+    const servings = numberOf(food.serving_qty);
+    if (!servings) return null;
+    const energy = getAttrById(food.full_nutrients, 208) / servings;
+    return energy ? whole(energy) : null;
+  }
+  const calories = numberOf(food.nf_calories);
+  return calories ? whole(calories) : null;
+}
+
+/** Whether a record made at `createdAt` is new: made within the last 5 days. */
+export function isNew(createdAt: unknown, now: dayjs.ConfigType = undefined): boolean {
+  if (typeof createdAt !== 'string' || createdAt === '') return false;
+  const made = dayjs(createdAt);
+  return made.isValid() && made.isAfter(dayjs(now).subtract(5, 'day'));
+}
+
+/** One food (or recipe) row of a list. */
+function MealListItem({
+  foodObj,
+  recipe,
+  mealName,
+  navigation,
+  onTap,
+  readOnly,
+  searchValue,
+  reverse,
+  historyTab,
+  withCal,
+  withArrow,
+  withNewLabel,
+  smallImage,
+  withoutBorder,
+  withoutPhotoUploadIcon,
+}: MealListItemProps) {
+  const words = [searchValue ?? ''];
+  const name = capitalize(recipe ? foodObj.name : foodObj.food_name);
+  const serving = servingLine(foodObj, { recipe, reverse, historyTab });
+  const calories = rowCalories(foodObj, recipe);
+  const size = smallImage ? 30 : 40;
+  const thumb = foodObj.photo?.thumb;
+
+  const press = navigation
+    ? () =>
+        navigation.navigate(Routes.Food, {
+          foodObj,
+          mealType: mealName ? (mealTypes as Record<string, unknown>)[mealName] : undefined,
+          readOnly,
+        })
+    : onTap;
+
+  const nameLine = (
+    <HighlightText
+      key="name"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={styles.name}
+      highlightStyle={styles.highlight}
+      searchWords={words}
+      textToHighlight={name}
+    />
+  );
+  const servingText = (
+    <HighlightText
+      key="serving"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={styles.serving}
+      highlightStyle={styles.highlight}
+      searchWords={words}
+      textToHighlight={serving}
+    />
+  );
+
+  return (
+    <Pressable
+      testID="meal-list-item"
+      disabled={!press}
+      onPress={press}
+      style={[styles.row, withoutBorder ? null : styles.border]}
+    >
+      {withNewLabel && isNew(foodObj.created_at) ? (
+        <View style={styles.newLabel}>
+          <Text style={styles.newText}>NEW</Text>
+        </View>
+      ) : null}
+      <View style={[styles.thumb, { width: size, height: size }]}>
+        {thumb ? (
+          <Image
+            source={{ uri: thumb }}
+            style={{ width: size, height: size }}
+            resizeMode="contain"
+          />
+        ) : (
+          <GrayAppleSmall size={size} />
+        )}
+      </View>
+      <View style={styles.lines}>
+        {reverse ? [servingText, nameLine] : [nameLine, servingText]}
+      </View>
+      {foodObj.photo?.is_user_uploaded && !withoutPhotoUploadIcon ? (
+        <Icon name="camera" size={14} color={Colors.Blue} style={styles.camera} />
+      ) : null}
+      <View style={styles.calories}>
+        {calories !== null ? <Text style={styles.calorieText}>{calories}</Text> : null}
+        {withCal ? <Text style={styles.cal}>Cal</Text> : null}
+      </View>
+      {withArrow ? <Icon name="chevron-right" size={14} color={Colors.Gray9} /> : null}
+    </Pressable>
+  );
+}
+
+export default memo(MealListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.Gray },
+  newLabel: {
+    position: 'absolute',
+    top: 6,
+    left: -18,
+    width: 60,
+    paddingVertical: 1,
+    backgroundColor: Colors.Primary,
+    transform: [{ rotate: '-45deg' }],
+    zIndex: 1,
+  },
+  newText: { color: '#fff', fontSize: 8, fontWeight: '700', textAlign: 'center' },
+  thumb: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  lines: { flex: 1 },
+  name: { fontSize: 15, color: '#222' },
+  serving: { fontSize: 12, color: Colors.Gray7, marginTop: 2 },
+  highlight: { fontWeight: '600' },
+  camera: { marginHorizontal: 6 },
+  calories: { minWidth: 40, alignItems: 'flex-end', marginRight: 6 },
+  calorieText: { fontSize: 15, color: Colors.Gray4 },
+  cal: { fontSize: 10, color: Colors.Gray9 },
+});

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/components/colors';
+
+import { waterText } from './units';
+
+export interface WaterListItemProps {
+  /** Litres. */
+  consumed?: number | null;
+  measure_system?: number | null;
+  onPress?: () => void;
+}
+
+function WaterListItem({ consumed, measure_system, onPress }: WaterListItemProps) {
+  return (
+    <Pressable testID="water-list-item" disabled={!onPress} onPress={onPress} style={styles.row}>
+      <Text style={styles.figure}>{waterText(consumed, measure_system)}</Text>
+    </Pressable>
+  );
+}
+
+export default memo(WaterListItem);
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: '#fff',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.Gray,
+  },
+  figure: { fontSize: 16, color: Colors.Gray4 },
+});

@@ -1,0 +1,226 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { z } from 'zod';
+
+import { Colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { OlvButton } from '@/components/OlvButton';
+import { analyticTrackEvent } from '@/services/analytics';
+import { selectState, useAppDispatch } from '@/state/hooks';
+
+import { addWaterlog, updateWaterlog } from '../actions';
+import { positiveAmount } from './amount';
+import { dialogStyles } from './ExerciseModal';
+import { isMetric, litresToOz, numberOf, ozToLitres, whole } from './units';
+
+export interface WaterModalProps {
+  visible: boolean;
+  setVisible: (visible: false) => void;
+  /** The day shown, "YYYY-MM-DD": the water goes there. */
+  selectedDate: string;
+}
+
+/** The four one-tap amounts, in the user's system. */
+export const COMMON_WATER = {
+  metric: [
+    { text: '0.25 L', value: 0.25 },
+    { text: '0.33 L', value: 0.33 },
+    { text: '0.5 L', value: 0.5 },
+    { text: '1 L', value: 1 },
+  ],
+  imperial: [
+    { text: '8 oz', value: 8 },
+    { text: '16 oz', value: 16 },
+    { text: '24 oz', value: 24 },
+    { text: '32 oz', value: 32 },
+  ],
+} as const;
+
+/** The day's total as its box shows it: litres as they stand, or whole ounces; empty for none. */
+export function waterTotalText(litres: unknown, metric: boolean): string {
+  const value = numberOf(litres);
+  if (!value) return '';
+  return metric ? String(value) : String(whole(litresToOz(value)));
+}
+
+const customSchema = z.object({ custom: positiveAmount });
+const totalSchema = z.object({ total: positiveAmount });
+
+/** The dialog that adds water to the shown day or sets the day's total. */
+export default function WaterModal({ visible, setVisible, selectedDate }: WaterModalProps) {
+  const dispatch = useAppDispatch();
+  const metric = isMetric(selectState((state) => state.auth.userData?.measure_system));
+  const dayWater = selectState(
+    (state) => state.userLog.totals.find((day) => day?.date === selectedDate)?.water_consumed_liter,
+  );
+  const [disabled, setDisabled] = useState(false);
+  const unit = metric ? 'L' : 'oz';
+  const custom = useForm<z.input<typeof customSchema>, unknown, z.output<typeof customSchema>>({
+    resolver: zodResolver(customSchema),
+    defaultValues: { custom: '' },
+  });
+  const total = useForm<z.input<typeof totalSchema>, unknown, z.output<typeof totalSchema>>({
+    resolver: zodResolver(totalSchema),
+    defaultValues: { total: '' },
+  });
+  const resetTotal = total.reset;
+
+  useEffect(() => {
+    resetTotal({ total: waterTotalText(dayWater, metric) });
+  }, [visible, dayWater, metric, resetTotal]);
+
+  const close = () => setVisible(false);
+  const litres = (amount: number) => (metric ? amount : ozToLitres(amount));
+
+  const add = async (amount: number) => {
+    setDisabled(true);
+    analyticTrackEvent('addedWater', `${amount} ${unit}`);
+    try {
+      await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+      custom.reset({ custom: '' });
+      close();
+    } catch {
+      // The dialog stays as it was, to be tried again.
+    }
+    setDisabled(false);
+  };
+
+  const addCustom = custom.handleSubmit(({ custom: amount }) => add(amount));
+
+  const update = total.handleSubmit(async ({ total: amount }) => {
+    setDisabled(true);
+    analyticTrackEvent('updatedWater', ' ');
+    try {
+      await dispatch(updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+      close();
+    } catch {
+      // As after a failed add.
+    }
+    setDisabled(false);
+  });
+
+  return (
+    <Modal transparent animationType="fade" visible={visible}>
+      <KeyboardAvoidingView
+        style={dialogStyles.backdrop}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
+        <View style={dialogStyles.card} testID="water-modal">
+          <View style={styles.header}>
+            <Icon name="tint" size={22} color={Colors.Blue} />
+            <Text style={[dialogStyles.title, styles.headerText]}>Log Water</Text>
+          </View>
+          <Text style={styles.label}>Common Measure (tap to add instantly):</Text>
+          <View style={styles.tags}>
+            {(metric ? COMMON_WATER.metric : COMMON_WATER.imperial).map((amount) => (
+              <Pressable
+                key={amount.text}
+                testID={`water-common-${amount.text}`}
+                accessibilityRole="button"
+                disabled={disabled}
+                onPress={() => void add(amount.value)}
+                style={[styles.tag, disabled ? styles.faded : null]}
+              >
+                <Text style={styles.tagText}>{amount.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <Text style={styles.label}>Custom Measure:</Text>
+          <View style={styles.line}>
+            <Controller
+              control={custom.control}
+              name="custom"
+              render={({ field }) => (
+                <TextInput
+                  testID="water-custom"
+                  keyboardType="numeric"
+                  editable={!disabled}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  style={styles.input}
+                />
+              )}
+            />
+            <Text style={styles.unit}>{unit}</Text>
+            <View style={styles.lineButton}>
+              <OlvButton
+                title="Add"
+                type="blue"
+                disabled={disabled}
+                onPress={() => void addCustom()}
+              />
+            </View>
+          </View>
+          <View style={styles.separator} />
+          <Text style={styles.label}>Total water consumed today:</Text>
+          <View style={styles.line}>
+            <Controller
+              control={total.control}
+              name="total"
+              render={({ field }) => (
+                <TextInput
+                  testID="water-total"
+                  keyboardType="numeric"
+                  editable={!disabled}
+                  value={field.value}
+                  onChangeText={field.onChange}
+                  style={styles.input}
+                />
+              )}
+            />
+            <Text style={styles.unit}>{unit}</Text>
+            <View style={styles.lineButton}>
+              <OlvButton
+                title="Update"
+                type="blue"
+                disabled={disabled}
+                onPress={() => void update()}
+              />
+            </View>
+          </View>
+          <OlvButton withMarginTop title="Cancel" type="gray" onPress={close} />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { marginBottom: 0, marginLeft: 8 },
+  label: { marginTop: 12, marginBottom: 6, fontSize: 14, color: Colors.Gray6 },
+  tags: { flexDirection: 'row', justifyContent: 'space-between' },
+  tag: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: Colors.Blue,
+  },
+  tagText: { color: Colors.Blue, fontSize: 14 },
+  faded: { opacity: 0.5 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    height: 40,
+    borderWidth: 1,
+    borderColor: Colors.LightGray,
+    paddingHorizontal: 10,
+    fontSize: 16,
+    color: Colors.Gray4,
+  },
+  unit: { width: 30, marginLeft: 6, fontSize: 15, color: Colors.Gray4 },
+  lineButton: { width: 80 },
+  separator: { height: 1, backgroundColor: Colors.LightGray, marginTop: 15 },
+});

@@ -1,0 +1,19 @@
+import { z } from 'zod';
+
+/**
+ * A typed amount that can be sent: a number above 0. An empty box, 0, a
+ * negative number or a text that is no number (such as one with a comma)
+ * is not one.
+ */
+export const positiveAmount = z
+  .string()
+  .trim()
+  .min(1)
+  .transform(Number)
+  .pipe(z.number().finite().positive());
+
+/** The typed amount as a number above 0, or null. */
+export function parseAmount(text: string | null | undefined): number | null {
+  const parsed = positiveAmount.safeParse(text ?? '');
+  return parsed.success ? parsed.data : null;
+}
