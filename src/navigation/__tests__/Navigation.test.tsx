@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStore, Providers, signIn } from '@/app/testing/shell';
 import type { AppStore } from '@/state/store';
@@ -114,5 +114,31 @@ describe('navigator tree', () => {
     await onRoute(ref, Routes.Profile);
     await act(() => ref.goBack());
     await onRoute(ref, Routes.Dashboard);
+  });
+});
+
+describe('headers of the tree', () => {
+  it('the preferences menu opened over the dashboard shows the back button, and back leaves the stack', async () => {
+    const store = makeStore();
+    signIn(store, { created_at: '2020-01-01T00:00:00Z' });
+    const ref = await drawTree(store);
+    await onRoute(ref, Routes.Dashboard);
+    await act(() => ref.navigate(Routes.Preferences));
+    await onRoute(ref, Routes.Menu);
+    const back = await screen.findByTestId('header-back');
+    await fireEvent.press(back);
+    await onRoute(ref, Routes.Dashboard);
+  });
+
+  it('a route without a navigator title shows its name: Notifications', async () => {
+    const store = makeStore();
+    signIn(store, { created_at: '2020-01-01T00:00:00Z' });
+    const ref = await drawTree(store);
+    await onRoute(ref, Routes.Dashboard);
+    await act(() => ref.navigate(Routes.Preferences, { screen: Routes.Notifications }));
+    await onRoute(ref, Routes.Notifications);
+    expect(screen.getAllByRole('header').some((h) => h.props.children === 'Notifications')).toBe(
+      true,
+    );
   });
 });
