@@ -16,6 +16,13 @@ import { foodLogRoutes } from './routes/foodLog';
 import { imageRoutes } from './routes/images';
 import { pageRoutes } from './routes/pages';
 import { recipeRoutes } from './routes/recipes';
+import { exportRoutes } from './routes/exports';
+import { itemRoutes } from './routes/items';
+import { naturalRoutes } from './routes/natural';
+import { photoUploadRoutes } from './routes/photoUpload';
+import { restaurantRoutes } from './routes/restaurants';
+import { searchRoutes } from './routes/search';
+import { suggestionRoutes } from './routes/suggestions';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
 export function buildServer(config: StandinConfig): {
@@ -42,6 +49,13 @@ export function buildServer(config: StandinConfig): {
   coachingRoutes(app, context);
   feedbackRoutes(app, context);
   pageRoutes(app, context);
+  naturalRoutes(app, context);
+  searchRoutes(app, context);
+  itemRoutes(app, context);
+  exportRoutes(app, context);
+  restaurantRoutes(app, context);
+  suggestionRoutes(app, context);
+  photoUploadRoutes(app, context);
 
   app.addHook('onClose', async () => db.close());
   return { app, context };
