@@ -26,17 +26,18 @@ describe('app shell', () => {
   it('starts on Startup and, without a token, shows the signed-out stack', async () => {
     await env.page.goto(env.appUrl);
     await env.page.getByTestId('app-root').waitFor();
-    // The sign-in screens are not in the app yet: the login route shows its title.
-    await env.page.getByText('Login', { exact: true }).waitFor();
-    assert.equal(await env.page.getByTestId('navigation-header').count(), 0);
-    assert.equal(await env.page.getByTestId('footer').count(), 0);
-    // The first route after launch is never logged; the route it moved on to is.
+    // The first route after launch is never logged; the route it moved on to is:
+    // the first screen of the signed-out stack.
     let views: string[] = [];
-    for (let i = 0; i < 20 && views.length === 0; i += 1) {
+    for (let i = 0; i < 40 && views.length === 0; i += 1) {
       views = await screenViews(env);
       if (views.length === 0) await new Promise((r) => setTimeout(r, 250));
     }
     assert.deepEqual(views, ['Login']);
+    // None of the signed-in frame: no stack header, no footer, no side menu.
+    assert.equal(await env.page.getByTestId('navigation-header').count(), 0);
+    assert.equal(await env.page.getByTestId('footer').count(), 0);
+    assert.equal(await env.page.getByTestId('side-menu').count(), 0);
     assertNoProblems(env);
   });
 
@@ -45,7 +46,9 @@ describe('app shell', () => {
     try {
       const page = await env.newPage();
       await page.goto(env.appUrl);
-      await page.getByText('Login', { exact: true }).waitFor();
+      await page.getByTestId('app-root').waitFor();
+      // the start-up screen moves on to the signed-out stack without asking the service
+      await page.waitForFunction(() => !document.body.innerText.includes('Startup'));
       // Nothing in the shell reports offline yet: the dashboard sets the flag
       // while it is focused, and only then does the "Offline Mode" pill show.
       assert.equal(await page.getByText('Offline Mode').count(), 0);

@@ -117,7 +117,7 @@ describe('error reporter set-up', () => {
 describe('App', () => {
   it('draws the navigator inside its frames once restored, on the signed-out screens without a token', async () => {
     await render(<App />);
-    expect(await screen.findByText('Login')).toBeOnTheScreen();
+    await waitFor(() => expect(analyticsFake.screenViews()).toEqual(['Login']));
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
     expect(console.log).toHaveBeenCalledWith('Bundle Release name: com.morvek.app-1.0.0');
   });

@@ -89,7 +89,6 @@ describe('navigator tree', () => {
     const store = makeStore();
     const ref = await drawTree(store);
     await onRoute(ref, Routes.Login);
-    expect(screen.getByText('Login')).toBeOnTheScreen();
     const [root, login] = navigators(ref.getRootState());
     expect(root.routeNames).toEqual([Routes.Startup, Routes.LoginScreens]);
     expect(login.routeNames).toEqual([Routes.Login, Routes.Signin, Routes.Signup]);
