@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import CompleteRegistration from '@/features/account/screens/CompleteRegistrationScreen';
+import { LoginScreen, SigninScreen, SignupScreen } from '@/features/account/screens';
+import LogoutScreen from '@/features/account/screens/LogoutScreen';
+import StartupScreen from '@/features/account/screens/StartupScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import { StartupPlaceholder } from './StartupPlaceholder';
 import WebViewScreen from './WebViewScreen';
 
 /**
@@ -30,11 +33,11 @@ export type ScreenRouteName = Exclude<RouteName, NavigatorRouteName>;
 
 export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // root stack
-  Startup: StartupPlaceholder,
+  Startup: StartupScreen,
   // signed-out stack
-  Login: placeholderScreen('Login'),
-  Signin: placeholderScreen('Signin'),
-  Signup: placeholderScreen('Signup'),
+  Login: LoginScreen,
+  Signin: SigninScreen,
+  Signup: SignupScreen,
   // signed-in stack
   Dashboard: DashboardScreen,
   Basket: placeholderScreen('Basket'),
@@ -55,12 +58,12 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Stats: placeholderScreen('Stats'),
   WebView: WebViewScreen,
   GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
-  CompleteRegistration: placeholderScreen('Signup'),
+  CompleteRegistration,
   MyCoach: placeholderScreen('My Coach'),
   CoachPortal: placeholderScreen('Coach Portal'),
   ViewClient: placeholderScreen('View Client'),
   ViewClientDayLog: placeholderScreen('Client Daily Log'),
-  Logout: placeholderScreen('Logout'),
+  Logout: LogoutScreen,
   // preferences stack
   Menu: placeholderScreen('Preferences'),
   Profile: placeholderScreen('My Morvek Profile'),

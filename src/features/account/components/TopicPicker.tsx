@@ -1,0 +1,38 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import SectionedMultiSelect from 'react-native-sectioned-multi-select';
+
+import { Colors } from '@/components/colors';
+
+export interface TopicGroup {
+  name: string;
+  id: number;
+  children: { id: number; name: string }[];
+}
+
+export interface TopicPickerProps {
+  groups: TopicGroup[];
+  selected: number[];
+  onChange: (ids: number[]) => void;
+}
+
+/** Every topic listed at once under its group heading, which cannot itself be chosen. */
+export function TopicPicker({ groups, selected, onChange }: TopicPickerProps) {
+  return (
+    <SectionedMultiSelect<TopicGroup>
+      items={groups}
+      IconRenderer={MaterialIcons as never}
+      uniqueKey="id"
+      subKey="children"
+      displayKey="name"
+      selectText="Pick Topicks"
+      alwaysShowSelectText
+      showDropDowns={false}
+      readOnlyHeadings
+      hideSearch
+      showChips
+      selectedItems={selected}
+      onSelectedItemsChange={(ids: unknown[]) => onChange(ids as number[])}
+      colors={{ primary: Colors.Primary, success: Colors.Primary }}
+    />
+  );
+}

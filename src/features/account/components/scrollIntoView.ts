@@ -1,0 +1,27 @@
+import type { RefObject } from 'react';
+import type { ScrollView, TextInput } from 'react-native';
+
+/** Where a focused field stands, below the page's top edge, once scrolled into view. */
+export const FIELD_TOP_OFFSET = 100;
+
+/**
+ * Scrolls the page, animated, so that the field stands 100 points below its
+ * top edge. When the field cannot be measured nothing moves.
+ */
+export function scrollIntoView(
+  scroll: RefObject<ScrollView | null>,
+  field: RefObject<TextInput | null>,
+): void {
+  const fail = () => console.log('fail scroll');
+  try {
+    const content = scroll.current?.getInnerViewNode();
+    if (!content || !field.current) return fail();
+    field.current.measureLayout(
+      content as never,
+      (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - FIELD_TOP_OFFSET), animated: true }),
+      fail,
+    );
+  } catch {
+    fail();
+  }
+}

@@ -1,0 +1,269 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type {
+  NativeStackHeaderProps,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Controller, useForm, useWatch } from 'react-hook-form';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
+
+import { Colors } from '@/components/colors';
+import { NavigationHeader } from '@/components/header/NavigationHeader';
+import { OlvButton } from '@/components/OlvButton';
+import { OlvInput } from '@/components/OlvInput';
+import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { foodsApi } from '@/services/foodsApi';
+import { setInfoMessage } from '@/state/actions/base';
+import { selectState, useAppDispatch } from '@/state/hooks';
+import type { UserData } from '@/state/slices/auth';
+
+import { updateUserData } from '../actions';
+import { authApi } from '../api';
+import { LegalConsents } from '../components/LegalConsents';
+import { accountCreationFailed } from '../components/ServerErrorText';
+import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
+import { statusOf } from '../failures';
+import { completeRegistrationSchema, type CompleteRegistrationValues } from '../validation';
+
+/** The first daily calorie goal of a new account. */
+export const FIRST_DAILY_KCAL = 2000;
+
+const emptyGroup = (): TopicGroup => ({ name: 'Nutrition Topics', id: 0, children: [] });
+
+function topicsOf(answer: unknown): TopicGroup['children'] {
+  const topics = (answer as { topics?: unknown } | null)?.topics;
+  if (!Array.isArray(topics)) return [];
+  return topics.filter(
+    (t): t is { id: number; name: string } =>
+      typeof t === 'object' && t !== null && typeof (t as { id?: unknown }).id === 'number',
+  );
+}
+
+/** The preferences a registration stores, from the switches and the chosen topics. */
+export function registrationPreferences(values: CompleteRegistrationValues): Partial<UserData> {
+  const weekday = values.weekday_reminders_enabled ? 1 : 0;
+  const weekend = values.weekend_reminders_enabled ? 1 : 0;
+  return {
+    nutrition_topics: values.nutrition_topics,
+    weekday_reminders_enabled: weekday,
+    weekend_reminders_enabled: weekend,
+    push_enabled: weekday && weekend ? 1 : 0,
+  };
+}
+
+function ReminderRow({
+  title,
+  text,
+  value,
+  onChange,
+  testID,
+}: {
+  title: string;
+  text: string;
+  value: boolean;
+  onChange: (value: boolean) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.reminder}>
+      <View style={styles.reminderText}>
+        <Text style={styles.heading}>{title}</Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+      <Switch testID={testID} value={value} onValueChange={onChange} />
+    </View>
+  );
+}
+
+/**
+ * "Optional Settings" right after an account is made: an e-mail address when
+ * the account has none, the reminders, the topics and the consents; then the
+ * dashboard.
+ */
+export default function CompleteRegistration({
+  navigation,
+}: NativeStackScreenProps<LoggedInParamList, 'CompleteRegistration'>) {
+  const dispatch = useAppDispatch();
+  const storedEmail = selectState((state) => state.auth.userData?.email);
+  const [showEmail] = useState(() => !storedEmail);
+  const [submitting, setSubmitting] = useState(false);
+  const [groups, setGroups] = useState<TopicGroup[]>(() => [emptyGroup()]);
+
+  const { control, trigger, setValue, handleSubmit, formState } =
+    useForm<CompleteRegistrationValues>({
+      resolver: zodResolver(completeRegistrationSchema),
+      defaultValues: {
+        nutrition_topics: [],
+        isAgreedTerms: false,
+        isConfirmedThirteen: false,
+        weekday_reminders_enabled: false,
+        weekend_reminders_enabled: false,
+        showEmail,
+        email: '',
+      },
+      mode: 'all',
+    });
+  const { errors, touchedFields } = formState;
+  const values = useWatch({ control }) as CompleteRegistrationValues;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      header: (props: NativeStackHeaderProps) => (
+        <NavigationHeader
+          navigation={props.navigation}
+          route={props.route}
+          options={props.options}
+          back={props.back}
+          headerTitle="Signup"
+          emptyRight
+        />
+      ),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    // validated at once, so that the button starts disabled
+    void trigger();
+    let shown = true;
+    foodsApi
+      .getNutrionTopics()
+      .then((answer) => {
+        if (shown) setGroups([{ ...emptyGroup(), children: topicsOf(answer.data) }]);
+      })
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [trigger]);
+
+  const onSubmit = async (form: CompleteRegistrationValues) => {
+    setSubmitting(true);
+    const preferences = registrationPreferences(form);
+    const typedEmail = form.showEmail && form.email !== '' ? form.email : null;
+    let step: 'verification' | 'preferences' = 'verification';
+    try {
+      if (typedEmail) await authApi.sendEmailVerification(typedEmail);
+      step = 'preferences';
+      await dispatch(updateUserData(preferences));
+      await dispatch(updateUserData({ daily_kcal: FIRST_DAILY_KCAL }));
+    } catch (failure) {
+      setSubmitting(false);
+      // A save without an answer has shown the offline notice already.
+      const told = step === 'preferences' && statusOf(failure) === 0;
+      if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
+      else console.log('registration failed', failure instanceof Error ? failure.message : failure);
+      return;
+    }
+    setSubmitting(false);
+    navigation.replace(Routes.Dashboard);
+  };
+
+  const disabled =
+    Object.keys(errors).length > 0 ||
+    submitting ||
+    !values.isAgreedTerms ||
+    !values.isConfirmedThirteen;
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.root}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <Text style={styles.title}>Optional Settings</Text>
+        {values.showEmail ? (
+          <Controller
+            control={control}
+            name="email"
+            render={({ field }) => (
+              <OlvInput
+                testID="registration-email"
+                label="Email"
+                placeholder="Email"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={field.value}
+                onChangeText={field.onChange}
+                onBlur={field.onBlur}
+                error={errors.email?.message}
+                withErrorBorder
+                withoutErorrText
+              />
+            )}
+          />
+        ) : null}
+        <Controller
+          control={control}
+          name="weekday_reminders_enabled"
+          render={({ field }) => (
+            <ReminderRow
+              testID="weekday-switch"
+              title="Weekday Push Notifications"
+              text="If enabled, we send a push alert at 9PM on any weekday (Mon-Fri) when you forget to log your foods."
+              value={field.value}
+              onChange={field.onChange}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="weekend_reminders_enabled"
+          render={({ field }) => (
+            <ReminderRow
+              testID="weekend-switch"
+              title="Weekend Push Notifications"
+              text="If enabled, we send a push alert at 9PM on any weekend (Sat-Sun) when you forget to log your foods."
+              value={field.value}
+              onChange={field.onChange}
+            />
+          )}
+        />
+        <Text style={styles.heading}>Which nutrition topics do you follow?</Text>
+        <TopicPicker
+          groups={groups}
+          selected={values.nutrition_topics}
+          onChange={(ids) => setValue('nutrition_topics', ids, { shouldValidate: true })}
+        />
+        <LegalConsents
+          value={values}
+          errors={{
+            isAgreedTerms: errors.isAgreedTerms?.message,
+            isConfirmedThirteen: errors.isConfirmedThirteen?.message,
+          }}
+          touched={touchedFields}
+          toggle={(name, next) =>
+            setValue(name, next, { shouldTouch: true, shouldDirty: true, shouldValidate: true })
+          }
+        />
+        <OlvButton
+          testID="registration-submit"
+          title="Start Logging Foods!"
+          type="primary"
+          disabled={disabled}
+          onPress={() => void handleSubmit(onSubmit)()}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export { CompleteRegistration as CompleteRegistrationScreen };
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  // room for the focused field above the keyboard
+  page: { padding: 20, paddingBottom: 200 },
+  title: { fontSize: 24, fontWeight: 'bold', color: Colors.Gray4, marginBottom: 15 },
+  reminder: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
+  reminderText: { flex: 1, marginRight: 10 },
+  heading: { fontSize: 16, fontWeight: 'bold', color: Colors.Gray4, marginTop: 10 },
+  text: { fontSize: 13, color: Colors.Gray8, marginTop: 4 },
+});
