@@ -5,6 +5,7 @@ import { LoginScreen, SigninScreen, SignupScreen } from '@/features/account/scre
 import LogoutScreen from '@/features/account/screens/LogoutScreen';
 import StartupScreen from '@/features/account/screens/StartupScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
+import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -14,7 +15,8 @@ import WebViewScreen from './WebViewScreen';
  * The component of every screen route. A feature plugs its screen in by
  * replacing its route's placeholder here with the screen's import, e.g.
  * `Dashboard: DashboardScreen,` after
- * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';`.
+ * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
+import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';`.
  * The navigators read only this table.
  */
 // Screens receive their own typed `navigation` and `route`; the table holds them all.
@@ -42,7 +44,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Dashboard: DashboardScreen,
   Basket: placeholderScreen('Basket'),
   Food: placeholderScreen('Edit Food'),
-  Autocomplete: placeholderScreen('Autocomplete'),
+  Autocomplete: AutocompleteScreen,
   TrackFoods: placeholderScreen('TrackFoods'),
   BarcodeScanner: placeholderScreen('BarcodeScanner'),
   CustomFoods: placeholderScreen('Custom Foods'),
