@@ -15,8 +15,7 @@ import WebViewScreen from './WebViewScreen';
  * The component of every screen route. A feature plugs its screen in by
  * replacing its route's placeholder here with the screen's import, e.g.
  * `Dashboard: DashboardScreen,` after
- * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
-import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';`.
+ * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';`.
  * The navigators read only this table.
  */
 // Screens receive their own typed `navigation` and `route`; the table holds them all.
