@@ -1,7 +1,8 @@
 // Builds the web export once against a free stand-in address, then runs every
 // browser test file, one after the other, against that build.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWeb } from '../scripts/lib/build-web';
@@ -9,7 +10,8 @@ import { freePort } from '../scripts/lib/ports';
 
 async function main() {
   const origin = `127.0.0.1:${await freePort()}`;
-  const buildDir = join(__dirname, '..', 'dist-e2e');
+  // A build folder of its own, so that runs side by side never share one.
+  const buildDir = mkdtempSync(join(tmpdir(), 'morvek-e2e-build-'));
   buildWeb({ outDir: buildDir, origin, useDotEnv: false });
 
   const only = process.argv.slice(2);
@@ -25,6 +27,7 @@ async function main() {
       env: { ...process.env, E2E_STANDIN_ORIGIN: origin, E2E_BUILD_DIR: buildDir },
     },
   );
+  rmSync(buildDir, { recursive: true, force: true });
   process.exit(result.status ?? 1);
 }
 
