@@ -35,8 +35,11 @@ export function NutritionLabel({ option, testID = 'nutrition-label' }: Nutrition
   const [pageLoaded, setPageLoaded] = useState(false);
   const [spinner, setSpinner] = useState(true);
   const previous = useRef<LabelViewInputs | null>(null);
+  const target = useRef(LABEL_START_HEIGHT);
 
   const animateTo = (toValue: number) => {
+    if (target.current === toValue) return;
+    target.current = toValue;
     Animated.timing(height, {
       toValue,
       duration: LABEL_HEIGHT_ANIMATION.duration,
