@@ -1,3 +1,4 @@
+import { convertFullNutrientsToNfAttributes } from './nutrients';
 import { basketFood } from './testing/fixtures';
 import { basketTotals, roundHalfUp } from './totals';
 
@@ -40,4 +41,25 @@ describe('basket totals', () => {
     [2.5, 3],
     [149.5, 150],
   ])('%f rounds to %i', (value, rounded) => expect(roundHalfUp(value)).toBe(rounded));
+});
+
+describe('basket totals against the nutrient library', () => {
+  it('reads the same four amounts as convertFullNutrientsToNfAttributes', () => {
+    const list = [
+      { attr_id: '208', value: 120 },
+      { attr_id: 203, value: 3 },
+      { attr_id: 204, value: 1 },
+      { attr_id: 205, value: 30 },
+      { attr_id: 203, value: 5 }, // a repeated number: the last one counts
+      { attr_id: 301, value: 40 },
+    ];
+    const derived = convertFullNutrientsToNfAttributes(list);
+    const food = { ...basketFood(), full_nutrients: list } as never;
+    expect(basketTotals([food])).toEqual({
+      totalCalories: derived.nf_calories,
+      protein: derived.nf_protein,
+      fat: derived.nf_total_fat,
+      carbohydrates: derived.nf_total_carbohydrate,
+    });
+  });
 });
