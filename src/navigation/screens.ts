@@ -4,6 +4,7 @@ import CompleteRegistration from '@/features/account/screens/CompleteRegistratio
 import { LoginScreen, SigninScreen, SignupScreen } from '@/features/account/screens';
 import LogoutScreen from '@/features/account/screens/LogoutScreen';
 import StartupScreen from '@/features/account/screens/StartupScreen';
+import BasketScreen from '@/features/basket/screens/BasketScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 
@@ -41,7 +42,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Signup: SignupScreen,
   // signed-in stack
   Dashboard: DashboardScreen,
-  Basket: placeholderScreen('Basket'),
+  Basket: BasketScreen,
   Food: placeholderScreen('Edit Food'),
   Autocomplete: AutocompleteScreen,
   TrackFoods: placeholderScreen('TrackFoods'),
