@@ -117,11 +117,13 @@ export function brandedRecord(item: BrandedItem, publicUrl: string): FoodRecord 
   };
 }
 
+function energyOf(list: Amount[]): number | null {
+  for (const a of list) if (a.attr_id === 208) return a.value;
+  return null;
+}
+
 /** A row of the `common` section of an instant search. */
 export function commonRow(food: CommonFood, name: string, detailed: boolean, publicUrl: string) {
-  const measure = food.measures.find((m) => m.measure === food.serving.measure) ?? food.measures[0];
-  const grams = (food.serving.qty * measure.grams) / measure.qty;
-  const full = scaled(food.per100g, grams / 100);
   return {
     food_name: name,
     serving_unit: food.serving.measure,
@@ -131,13 +133,18 @@ export function commonRow(food: CommonFood, name: string, detailed: boolean, pub
     common_type: null,
     locale: 'en_US',
     photo: { thumb: assetUrl(publicUrl, foodPhotoPath(food)) },
-    ...(detailed
-      ? {
-          serving_weight_grams: round(grams, 2),
-          nf_calories: namedAmounts(full).nf_calories,
-          full_nutrients: full,
-        }
-      : {}),
+    ...(detailed ? commonDetails(food) : {}),
+  };
+}
+
+function commonDetails(food: CommonFood) {
+  const measure = food.measures.find((m) => m.measure === food.serving.measure) ?? food.measures[0];
+  const grams = (food.serving.qty * measure.grams) / measure.qty;
+  const full = scaled(food.per100g, grams / 100);
+  return {
+    serving_weight_grams: round(grams, 2),
+    nf_calories: energyOf(full),
+    full_nutrients: full,
   };
 }
 
@@ -152,7 +159,7 @@ export function brandedRow(item: BrandedItem, detailed: boolean, publicUrl: stri
     brand_type: item.brandType,
     serving_qty: item.serving.qty,
     serving_unit: item.serving.unit,
-    nf_calories: namedAmounts(item.nutrients).nf_calories,
+    nf_calories: energyOf(item.nutrients),
     region: 1,
     locale: 'en_US',
     photo: { thumb: assetUrl(publicUrl, item.image) },

@@ -55,9 +55,12 @@ export class FoodSearch {
 
   /** Common foods by name; a food may come once per matching name (its synonyms too). */
   common(query: string[]): { food: CommonFood; name: string }[] {
-    return this.commonNames
-      .map((entry) => ({ entry, score: matchScore(query, entry.words) }))
-      .filter((m): m is { entry: CommonName; score: number } => m.score !== undefined)
+    const matches: { entry: CommonName; score: number }[] = [];
+    for (const entry of this.commonNames) {
+      const score = matchScore(query, entry.words);
+      if (score !== undefined) matches.push({ entry, score });
+    }
+    return matches
       .sort(
         (a, b) =>
           a.score - b.score ||
@@ -71,15 +74,15 @@ export class FoodSearch {
 
   /** Branded items by item or brand name, of one kind and of some brands when asked. */
   branded(query: string[], filter: { brandType?: 1 | 2; brandIds?: Set<string> }): BrandedItem[] {
-    return this.brandedNames
-      .filter(({ item }) => filter.brandType === undefined || item.brandType === filter.brandType)
-      .filter(({ item }) => !filter.brandIds || filter.brandIds.has(item.brandId))
-      .map((entry) => ({
-        entry,
-        score: matchScore(query, entry.words),
-        itemScore: matchScore(query, entry.itemWords) ?? 3,
-      }))
-      .filter((m) => m.score !== undefined)
+    const matches: { entry: BrandedName; itemScore: number }[] = [];
+    for (const entry of this.brandedNames) {
+      const { item } = entry;
+      if (filter.brandType !== undefined && item.brandType !== filter.brandType) continue;
+      if (filter.brandIds && !filter.brandIds.has(item.brandId)) continue;
+      if (matchScore(query, entry.words) === undefined) continue;
+      matches.push({ entry, itemScore: matchScore(query, entry.itemWords) ?? 3 });
+    }
+    return matches
       .sort(
         (a, b) =>
           a.itemScore - b.itemScore ||
