@@ -7,6 +7,7 @@ import StartupScreen from '@/features/account/screens/StartupScreen';
 import BasketScreen from '@/features/basket/screens/BasketScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
+import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
@@ -45,7 +46,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Basket: BasketScreen,
   Food: placeholderScreen('Edit Food'),
   Autocomplete: AutocompleteScreen,
-  TrackFoods: placeholderScreen('TrackFoods'),
+  TrackFoods: TrackFoodsScreen,
   BarcodeScanner: placeholderScreen('BarcodeScanner'),
   CustomFoods: placeholderScreen('Custom Foods'),
   CustomFoodEdit: placeholderScreen('Custom Food'),
