@@ -6,6 +6,8 @@ import LogoutScreen from '@/features/account/screens/LogoutScreen';
 import StartupScreen from '@/features/account/screens/StartupScreen';
 import BasketScreen from '@/features/basket/screens/BasketScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
+import StatsScreen from '@/features/foodlog/stats/StatsScreen';
+import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
@@ -55,10 +57,10 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   DailyGoals: placeholderScreen('Edit Daily Goals'),
   Help: placeholderScreen('Help'),
   Suggested: placeholderScreen('Product Suggestions'),
-  Totals: placeholderScreen('Totals'),
+  Totals: TotalsScreen,
   Camera: placeholderScreen('Camera'),
   PhotoUpload: placeholderScreen('User Photo Upload'),
-  Stats: placeholderScreen('Stats'),
+  Stats: StatsScreen,
   WebView: WebViewScreen,
   GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
   CompleteRegistration,
