@@ -29,6 +29,11 @@ export function registerErrorHandling(app: FastifyInstance) {
     if (error instanceof ApiError) {
       return reply.status(error.statusCode).send({ message: error.message, id });
     }
+    // The multipart parser throws plain errors for a malformed form (no
+    // boundary, a cut-off part): that is bad input, not a fault of ours.
+    if (/^Multipart: /.test((error as Error).message ?? '')) {
+      return reply.status(400).send({ message: (error as Error).message, id });
+    }
     const status = (error as { statusCode?: number }).statusCode;
     if (status && status >= 400 && status < 500) {
       // Fastify's own: bad JSON, a body too large, a wrong content type.

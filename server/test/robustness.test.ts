@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { testServer } from './helpers';
+import { testConfig, testServer } from './helpers';
 import { signUp } from './users';
 
 // Every operation of the user's side, fed with input of every wrong shape:
@@ -124,5 +124,28 @@ describe('bad input', () => {
       payload: '{"__proto__": {"grocery_agent": 1}}',
     });
     assert.equal(poisoned.statusCode, 400);
+  });
+});
+
+describe('malformed multipart forms', () => {
+  const { app } = testServer();
+  after(() => app.close());
+
+  it('answer 400, never 500', async () => {
+    const { token } = await signUp(app);
+    for (const url of ['/v2/upload/image/foods/2026-12-20', '/upload']) {
+      const res = await app.inject({
+        method: 'POST',
+        url,
+        headers: {
+          'content-type': 'multipart/form-data',
+          'x-user-jwt': token,
+          authorization: testConfig.photoBasicAuth,
+        },
+        payload: 'no boundary here',
+      });
+      assert.equal(res.statusCode, 400, `${url}: ${res.body}`);
+      assert.ok(res.json().message);
+    }
   });
 });
