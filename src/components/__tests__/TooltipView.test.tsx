@@ -20,7 +20,7 @@ async function drawTour(store: AppStore, eventName: string, steps: number, doNot
 const buttonTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((b) => (b.children[0] as { props: { children: string } })?.props?.children);
+    .map((b) => (b.children[0] as unknown as { props: { children: string } })?.props?.children);
 
 describe('tooltip buttons', () => {
   it.each([
