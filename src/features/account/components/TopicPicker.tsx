@@ -1,7 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet } from 'react-native';
 import SectionedMultiSelect from 'react-native-sectioned-multi-select';
 
 import { Colors } from '@/components/colors';
+
+const SYSTEM_FONT = {};
 
 export interface TopicGroup {
   name: string;
@@ -33,6 +36,16 @@ export function TopicPicker({ groups, selected, onChange }: TopicPickerProps) {
       selectedItems={selected}
       onSelectedItemsChange={(ids: unknown[]) => onChange(ids as number[])}
       colors={{ primary: Colors.Primary, success: Colors.Primary }}
+      // the system font throughout, and hairline separators that do not grow
+      itemFontFamily={SYSTEM_FONT}
+      subItemFontFamily={SYSTEM_FONT}
+      searchTextFontFamily={SYSTEM_FONT}
+      confirmFontFamily={SYSTEM_FONT}
+      styles={{
+        separator: { flex: 0 },
+        subSeparator: { flex: 0, height: StyleSheet.hairlineWidth },
+        button: { flex: 0, paddingVertical: 10 },
+      }}
     />
   );
 }
