@@ -55,6 +55,20 @@ describe('account', () => {
   });
   after(() => env?.close());
 
+  it('signs in with Facebook, asks for the missing e-mail address, and signs out', async () => {
+    const { page } = env;
+    await page.goto(env.appUrl);
+    await page.getByText('Sign in with Facebook').click();
+    // a first Facebook sign-in makes a new account without an address
+    await page.getByText('Optional Settings').waitFor();
+    await fill(page, 'registration-email', 'fb.e2e@example.com');
+    await finishRegistration(env);
+    await page.getByTestId('drawer-button').click();
+    await page.getByText('Signout').click();
+    await onScreen(env, 'Login');
+    assertNoProblems(env);
+  });
+
   it('signs up, completes registration and lands on the dashboard', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
