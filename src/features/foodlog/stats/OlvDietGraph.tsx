@@ -13,7 +13,7 @@ import { getDayTotals } from './actions';
 import { gradeColors, monthBounds, monthSummary, type MonthSummary } from './calendar';
 
 interface DashboardNavigation {
-  navigate: (name: typeof Routes.Dashboard) => void;
+  navigate: (name: typeof Routes.Dashboard, params: undefined, options: { pop: boolean }) => void;
 }
 
 export interface OlvDietGraphProps {
@@ -92,7 +92,8 @@ export function OlvDietGraph({ title, initialDisplayDate, navigation }: OlvDietG
 
   const openDay = (date: DateData) => {
     void dispatch(changeSelectedDay(date.dateString));
-    navigation.navigate(Routes.Dashboard);
+    // Back to the dashboard below in the stack rather than a second one on top.
+    navigation.navigate(Routes.Dashboard, undefined, { pop: true });
   };
 
   const missed = summary?.missedDays ?? 0;

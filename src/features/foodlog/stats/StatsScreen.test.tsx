@@ -73,7 +73,7 @@ describe('StatsScreen', () => {
     const navigation = await open(store);
     await fireEvent.press(screen.getByTestId('calendar-day-2024-03-25'));
     expect(store.getState().userLog.selectedDate).toBe('2024-03-25');
-    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard');
+    expect(navigation.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true });
   });
 
   it('hides the summary in a future month without logged days', async () => {

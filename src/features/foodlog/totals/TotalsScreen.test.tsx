@@ -248,7 +248,9 @@ describe('TotalsScreen', () => {
       date: '2024-03-05',
     });
     await fireEvent.press(screen.getByTestId('copy-meal'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Basket'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Basket', undefined, { pop: true }),
+    );
     const { basket } = store.getState();
     expect(basket.foods.map((f) => f.food_name)).toEqual(filled ? ['toast', 'food a'] : ['food a']);
     expect(basket).toMatchObject({ consumed_at: '2024-03-10', meal_type: meal });

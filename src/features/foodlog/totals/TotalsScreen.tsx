@@ -160,7 +160,7 @@ export default function TotalsScreen({ navigation, route }: Props) {
         ...(wasEmpty ? { meal_type: guessMealTypeByTime(dayjs().hour()) } : {}),
       }),
     );
-    navigation.navigate(Routes.Basket);
+    navigation.navigate(Routes.Basket, undefined, { pop: true });
   };
 
   const clearMeal = async () => {

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+
+// A signed-in user's day reaches the totals screen (label, chart, limit and
+// notes saved to the stand-in) and the stats screen (calendar and weight
+// graph) from the dashboard.
+
+const EMAIL = 'totals@morvek.test';
+const PASSWORD = 'secret-123';
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
+
+function localDay(at = new Date()): string {
+  const part = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${part(at.getMonth() + 1)}-${part(at.getDate())}`;
+}
+
+function offsetText(at = new Date()): string {
+  const minutes = -at.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
+async function call(env: Environment, method: string, path: string, body?: unknown, token = '') {
+  const answer = await fetch(`${env.apiUrl}/v2/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', 'x-user-jwt': token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const data = (await answer.json()) as Record<string, unknown>;
+  assert.ok(answer.ok, `${method} ${path}: ${answer.status} ${JSON.stringify(data)}`);
+  return data;
+}
+
+async function until(check: () => Promise<boolean>, what: string) {
+  for (let i = 0; i < 40; i += 1) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+describe('totals and stats screens', () => {
+  let env: Environment;
+  let token = '';
+  const today = localDay();
+  const [year, month, date] = today.split('-');
+
+  before(async () => {
+    env = await startEnvironment();
+    const signedUp = await call(env, 'POST', 'auth/signup', {
+      first_name: 'Tess',
+      email: EMAIL,
+      password: PASSWORD,
+      timezone: ZONE,
+    });
+    token = signedUp['x-user-jwt'] as string;
+    await call(
+      env,
+      'PUT',
+      'me/preferences',
+      {
+        measure_system: 1,
+        daily_kcal: 2000,
+        daily_protein_pct: 30,
+        daily_carbs_pct: 40,
+        daily_fat_pct: 30,
+      },
+      token,
+    );
+    await call(
+      env,
+      'POST',
+      'log',
+      {
+        meal_type: 1,
+        consumed_at: `${today}T04:00${offsetText()}`,
+        foods: [
+          {
+            food_name: 'oatmeal',
+            serving_qty: 1,
+            serving_unit: 'cup',
+            serving_weight_grams: 240,
+            nf_calories: 300,
+            nf_protein: 10,
+            nf_total_carbohydrate: 54,
+            nf_dietary_fiber: 8,
+            nf_total_fat: 5,
+            full_nutrients: [
+              { attr_id: 208, value: 300 },
+              { attr_id: 203, value: 10 },
+              { attr_id: 205, value: 54 },
+              { attr_id: 291, value: 8 },
+              { attr_id: 204, value: 5 },
+              { attr_id: 307, value: 120 },
+            ],
+          },
+        ],
+      },
+      token,
+    );
+    await call(
+      env,
+      'POST',
+      'weight/log',
+      { weights: [{ kg: 72, timestamp: new Date().toISOString() }] },
+      token,
+    );
+  });
+  after(() => env?.close());
+
+  it('opens the day summary from the dashboard with its label and chart', async () => {
+    const { page } = env;
+    await page.goto(env.appUrl);
+    await page.getByText('Login via Email').click();
+    await page.getByTestId('signin-email').fill(EMAIL);
+    await page.getByTestId('signin-password').fill(PASSWORD);
+    await page.getByTestId('signin-submit').click();
+    await page.getByTestId('terms-checkbox').click();
+    await page.getByTestId('age-checkbox').click();
+    await page.getByTestId('registration-submit').click();
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('tooltip-firstLogin-0').getByText('Finish').click();
+    await page.getByText('300 cal intake').waitFor();
+
+    await page.getByTestId('view-daily-summary').click();
+    await page.getByTestId('totals-screen').waitFor();
+    const weekday = new Date().toLocaleDateString('en-US', { weekday: 'long' });
+    await page.getByText(`Summary of ${weekday}, ${month}/${date}`).waitFor();
+
+    // The label is drawn in the page, and the box grows to fit it.
+    const label = page.frameLocator('[data-testid="nutrition-label-page"] iframe');
+    await label.getByText('Nutrition Facts').first().waitFor();
+    await until(async () => {
+      const box = await page.getByTestId('nutrition-label').boundingBox();
+      return !!box && box.height > 300;
+    }, 'the label box to grow');
+
+    await page.getByText('Net Carbs:').waitFor();
+    await page.getByText('Net Carbs: 46.0 g').waitFor();
+    await page.getByTestId('micronutrients-toggle').click();
+    await page.getByText('Magnesium**: 0.0 mg').waitFor();
+    await page.getByText('Source of Calories').waitFor();
+    await page.getByText('Actual / Goal').waitFor();
+    await page.getByText('Protein 13%').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/totals-day.png`, fullPage: true });
+    assertNoProblems(env);
+  });
+
+  it("saves today's limit in the user record and the day's notes", async () => {
+    const { page } = env;
+    await page.getByTestId('daily-limit-input').fill('1800');
+    await page.getByTestId('daily-limit-save').click();
+    await until(async () => {
+      const me = await call(env, 'GET', 'me', undefined, token);
+      return me.daily_kcal === 1800;
+    }, 'the new daily limit');
+
+    await page.getByTestId('notes-toggle').click();
+    await page.getByTestId('notes-input').fill('felt great');
+    await page.getByTestId('daily-limit-input').focus();
+    await until(async () => {
+      const totals = await call(
+        env,
+        'GET',
+        `reports/totals?begin=${today}&end=${today}&timezone=${encodeURIComponent(ZONE)}`,
+        undefined,
+        token,
+      );
+      const days = totals.dates as { date: string; notes?: string }[];
+      return days.some((day) => day.date === today && day.notes === 'felt great');
+    }, 'the saved notes');
+    assertNoProblems(env);
+  });
+
+  it('opens the stats screen from the footer with the calendar and the weight graph', async () => {
+    const { page } = env;
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByTestId('footer').getByText('Stats').click();
+    await page.getByTestId('stats-screen').waitFor();
+    await page.getByText('Food Logging Calendar').waitFor();
+    const monthName = new Date().toLocaleDateString('en-US', { month: 'long' });
+    await page.getByText(`${monthName}, ${year}`).waitFor();
+    // Today's 300 kcal against its limit of 1800: the darkest green.
+    const cell = page.getByTestId(`calendar-day-${today}`);
+    await until(
+      async () =>
+        (await cell.evaluate((node) => getComputedStyle(node).backgroundColor)) ===
+        'rgb(88, 166, 28)',
+      "today's grade colour",
+    );
+    await page.getByText('% Days of Green').waitFor();
+    await page.getByText('100%').waitFor();
+
+    await page.getByText('Weight Graph').waitFor();
+    await page.getByTestId('weight-graph').getByText('72.0 kg').first().waitFor();
+    const chart = page.frameLocator('[data-testid="weight-chart-page"] iframe');
+    await chart.locator('canvas').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/stats.png`, fullPage: true });
+
+    // Another day of the month opens the dashboard on that day.
+    const other = `${year}-${month}-${date === '01' ? '02' : '01'}`;
+    await page.getByTestId(`calendar-day-${other}`).click();
+    await page.getByTestId('dashboard').waitFor();
+    await page.getByText('0 cal intake').waitFor();
+    const [, otherMonth, otherDate] = other.split('-');
+    assert.match(
+      (await page.getByTestId('day-title').textContent()) ?? '',
+      new RegExp(`, ${otherMonth}/${otherDate}$`),
+    );
+    assertNoProblems(env);
+  });
+});
