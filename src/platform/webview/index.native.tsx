@@ -33,10 +33,12 @@ export function WebPage({
       originWhitelist={['*']}
       javaScriptEnabled
       domStorageEnabled
-      // Only the app's own pages may read local files; network pages get none.
-      allowFileAccess={html}
-      allowFileAccessFromFileURLs={html}
-      allowUniversalAccessFromFileURLs={html}
+      // No page reads local files: the app's own pages carry everything they
+      // draw inline, and a page that could read files (or reach any origin
+      // from a file address) would hand them to whatever text it shows.
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
       androidLayerType="software"
       setSupportMultipleWindows={false}
       injectedJavaScript={injectedJavaScript}

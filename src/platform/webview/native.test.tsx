@@ -24,18 +24,17 @@ describe('phone web view', () => {
     });
   });
 
-  it('gives network pages no file access, the app pages it needs; software layer always', async () => {
-    await render(<WebPage source={{ uri: 'https://calc.example.org/' }} />);
+  it.each([
+    ['a network page', { uri: 'https://calc.example.org/' }],
+    ["the app's own page", { html: '<p>label</p>' }],
+  ])('gives %s no file access, and draws in software always', async (_case, source) => {
+    await render(<WebPage source={source} />);
     expect(lastWebViewProps()).toMatchObject({
+      source,
       allowFileAccess: false,
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       androidLayerType: 'software',
-    });
-    await render(<WebPage source={{ html: '<p>label</p>' }} />);
-    expect(lastWebViewProps()).toMatchObject({
-      allowFileAccess: true,
-      source: { html: '<p>label</p>' },
     });
   });
 
