@@ -6,6 +6,7 @@ import { selectState } from '@/state/hooks';
 
 import { firstSignedInRoute } from './firstSignedInRoute';
 import { LoggedInNavigationOptions } from './options';
+import { returningRouter } from './returningRouter';
 import type {
   ConnectedAppsParamList,
   DrawerParamList,
@@ -32,7 +33,10 @@ const componentOf = (name: string): ScreenComponent =>
 
 export function ConnectedAppsNavigation() {
   return (
-    <ConnectedAppsStack.Navigator screenOptions={LoggedInNavigationOptions}>
+    <ConnectedAppsStack.Navigator
+      screenOptions={LoggedInNavigationOptions}
+      UNSTABLE_router={returningRouter}
+    >
       {connectedAppsRoutes.map(({ name, options }) => (
         <ConnectedAppsStack.Screen
           key={name}
@@ -47,7 +51,10 @@ export function ConnectedAppsNavigation() {
 
 export function PreferencesNavigation() {
   return (
-    <PreferencesStack.Navigator screenOptions={LoggedInNavigationOptions}>
+    <PreferencesStack.Navigator
+      screenOptions={LoggedInNavigationOptions}
+      UNSTABLE_router={returningRouter}
+    >
       {preferencesRoutes.map(({ name, options }) => (
         <PreferencesStack.Screen
           key={name}
@@ -67,6 +74,7 @@ export function LoggedInNavigation() {
   const [initialRouteName] = useState(() => firstSignedInRoute(createdAt));
   return (
     <LoggedInStack.Navigator
+      UNSTABLE_router={returningRouter}
       initialRouteName={initialRouteName}
       screenOptions={LoggedInNavigationOptions}
     >
@@ -96,7 +104,7 @@ export function SideDrawerNavigation() {
 
 export function LoginNavigation() {
   return (
-    <LoginStack.Navigator initialRouteName="Login">
+    <LoginStack.Navigator initialRouteName="Login" UNSTABLE_router={returningRouter}>
       {loginRoutes.map(({ name, options }) => (
         <LoginStack.Screen key={name} name={name} component={componentOf(name)} options={options} />
       ))}
