@@ -175,14 +175,9 @@ export default function FoodEditItem<T extends MorvekFood>({
     </Pressable>
   );
 
-  return (
-    <Pressable
-      accessible={false}
-      disabled={!onTap}
-      onPress={onTap}
-      style={[styles.row, withoutBorder ? null : styles.border]}
-      testID="food-edit-item"
-    >
+  const rowStyle = [styles.row, withoutBorder ? null : styles.border];
+  const content = (
+    <>
       <FoodThumbnail photo={food.photo} />
       <View style={styles.mainArea}>
         {withTooltip ? (
@@ -200,7 +195,18 @@ export default function FoodEditItem<T extends MorvekFood>({
       ) : (
         footer
       )}
+    </>
+  );
+  // A row without its own tap is a plain view: a disabled pressable around the
+  // fields would mark them disabled too for assistive technology in the browser.
+  return onTap ? (
+    <Pressable accessible={false} onPress={onTap} style={rowStyle} testID="food-edit-item">
+      {content}
     </Pressable>
+  ) : (
+    <View style={rowStyle} testID="food-edit-item">
+      {content}
+    </View>
   );
 }
 

@@ -23,12 +23,18 @@ const MEAL_ROWS = [
   ['AM Snack', 'PM Snack', 'Late Snack'],
 ] as const;
 
+// A quick tap must count at once: the browser's pressable delays the press
+// start by default and loses it when the button is let go within the delay.
+// (The phone's pressable starts at once; its typings do not name the prop.)
+const IMMEDIATE_PRESS_IN = { delayPressIn: 0 } as object;
+
 function Cell({ title, dark, onPressIn }: { title: string; dark: boolean; onPressIn: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ selected: dark }}
       onPressIn={onPressIn}
+      {...IMMEDIATE_PRESS_IN}
       style={[styles.cell, dark ? styles.darkCell : null]}
     >
       <Text style={[styles.cellText, dark ? styles.darkText : null]}>{title}</Text>
