@@ -1,43 +1,23 @@
-import {
-  memo,
-  type ComponentProps,
-  type ComponentType,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Platform, View } from 'react-native';
-import { SwipeRow } from 'react-native-swipe-list-view';
+import { memo, type ReactElement } from 'react';
 
 import SwipeHiddenButtons from '@/components/SwipeHiddenButtons';
 import TooltipView from '@/components/TooltipView';
+import { SwipeableRow, type SwipeRowHandle } from '@/platform/swipeRow';
 import type { LoggedExercise, LoggedFood, WeighIn } from '@/state/slices/userLog';
 
 import ExerciseListItem from '../components/ExerciseListItem';
 import FoodLogSectionHeader from '../components/FoodLogSectionHeader';
 import MealListItem from '../components/MealListItem';
-import type { RowRegistry, SwipeHandle } from '../components/rowRegistry';
+import type { RowRegistry } from '../components/rowRegistry';
 import SwipeFoodLogHiddenItems from '../components/SwipeFoodLogHiddenItems';
 import WaterListItem from '../components/WaterListItem';
 import WeighInListItem from '../components/WeighInListItem';
 import { mealById, type MealId } from '../mealTimes';
 import type { DashboardRow, SectionKind, WaterRow } from './dashboardSections';
 
-// The library's types predate children as a property of class components.
-const SwipeRowView = SwipeRow as unknown as ComponentType<
-  ComponentProps<typeof SwipeRow> & { children: ReactNode; ref?: Ref<SwipeHandle> }
->;
-
 const BUTTON_WIDTH = 75;
-const useNativeDriver = Platform.OS !== 'web';
 
 type AnyNavigation = { navigate: (name: string, params?: object) => void };
-
-// SwipeRow hands its swipe state to its front child as extra properties; a
-// plain wrapper keeps them off the rows, so that a swipe redraws no row.
-function Face({ children }: { children: ReactElement }) {
-  return children;
-}
 
 /** A row or meal header that opens to the left, in the list's registry under `swipeKey`. */
 function Swipeable({
@@ -54,20 +34,15 @@ function Swipeable({
   children: ReactElement;
 }) {
   return (
-    <View testID={`swipe-${swipeKey}`}>
-      <SwipeRowView
-        ref={(row: SwipeHandle | null) => registry.register(swipeKey, row)}
-        rightOpenValue={-BUTTON_WIDTH * buttons}
-        stopRightSwipe={-BUTTON_WIDTH * buttons - 20}
-        disableRightSwipe
-        useNativeDriver={useNativeDriver}
-        swipeGestureBegan={() => registry.closeOthers(swipeKey)}
-        onRowOpen={() => registry.closeOthers(swipeKey)}
-      >
-        {hidden}
-        <Face>{children}</Face>
-      </SwipeRowView>
-    </View>
+    <SwipeableRow
+      testID={`swipe-${swipeKey}`}
+      ref={(row: SwipeRowHandle | null) => registry.register(swipeKey, row)}
+      openWidth={BUTTON_WIDTH * buttons}
+      hidden={hidden}
+      onOpening={() => registry.closeOthers(swipeKey)}
+    >
+      {children}
+    </SwipeableRow>
   );
 }
 
