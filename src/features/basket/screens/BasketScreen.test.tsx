@@ -453,6 +453,41 @@ describe('photo', () => {
   });
 });
 
+describe('photo on Log', () => {
+  it('an upload that fails again on Log offers to log without the picture', async () => {
+    const store = storeWith([rice()]);
+    store.dispatch({ type: baseActionTypes.SET_USER_AGREED_TO_USE_PHOTO, payload: true } as never);
+    api.answer((request) => {
+      if (request.path.startsWith('/v2/upload/image/')) {
+        return HttpResponse.json({ message: 'no' }, { status: 500 });
+      }
+      if (request.path === '/v2/log') return HttpResponse.json({ foods: [] });
+      return HttpResponse.json({});
+    });
+    imagePickerFake.willPick();
+    await drawBasket(store);
+    await fireEvent.press(screen.getByLabelText('Take photo'));
+    await screen.findByTestId('photo-preview-image');
+    await waitFor(() => expect(screen.queryByTestId('load-indicator')).toBeNull());
+
+    await pressLog();
+    expect(await screen.findByText('Image upload failed')).toBeOnTheScreen();
+    expect(logRequests()).toHaveLength(0);
+    await fireEvent.press(screen.getByText('Cancel'));
+    await screen.findByTestId('route-Dashboard');
+    expect(JSON.parse(logRequests()[0].body).foods[0].photo).toBeNull();
+  });
+
+  it("the single food's preview says when it has no photo; its info opens it read-only", async () => {
+    await drawBasket(storeWith([rice()]));
+    await fireEvent.press(screen.getByTestId('photo-row'));
+    expect(screen.getByText('This food has no photo.')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByLabelText('Nutrition Data Preview'));
+    const shown = JSON.parse((await screen.findByTestId('route-Food')).props.children as string);
+    expect(shown).toMatchObject({ readOnly: true, foodObj: { food_name: 'rice' } });
+  });
+});
+
 describe('problem report', () => {
   async function openReport(store: AppStore) {
     await drawBasket(store);
