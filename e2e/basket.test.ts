@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 
-// A basket left from an earlier run (restored from the browser's storage) is
-// edited and logged as one named aggregate on the day before; then the empty
+// A basket left from an earlier run (restored from the browser's storage) loses
+// a food to a swipe, is edited and logged as one named aggregate on the day before; then the empty
 // basket sends a problem report. Everything against the stand-in.
 
 const EMAIL = 'basket@morvek.test';
@@ -26,6 +26,19 @@ async function call(env: Environment, method: string, path: string, body?: unkno
   const data = (await answer.json()) as Record<string, unknown>;
   assert.ok(answer.ok, `${method} ${path}: ${answer.status} ${JSON.stringify(data)}`);
   return data;
+}
+
+/** Drags a row to the left, as a finger would, so that its buttons show. */
+async function swipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is on the screen');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
+  }
+  await page.mouse.up();
 }
 
 /** A new user's screens start a tour a second after they show; it is finished out of the way. */
@@ -67,7 +80,7 @@ describe('basket', () => {
     });
     token = signedUp['x-user-jwt'] as string;
     const basket = {
-      foods: [food('oatmeal', 150), food('banana', 100)],
+      foods: [food('oatmeal', 150), food('banana', 100), food('apple', 95)],
       isSingleFood: false,
       recipeName: '',
       servings: '1',
@@ -97,8 +110,15 @@ describe('basket', () => {
     await finishTour(page);
     await page.locator('[data-testid="header-basket"]:visible').click();
     await page.getByTestId('basket-screen').waitFor();
-    await page.getByText('Log 2 Foods').waitFor();
+    await page.getByText('Log 3 Foods').waitFor();
     await finishTour(page);
+
+    // A swipe to the left shows Delete; the apple goes.
+    const appleRow = page.getByTestId('basket-row-2');
+    await swipeLeft(page, appleRow.getByText('Apple'));
+    await appleRow.getByText('Delete', { exact: true }).click();
+    await page.getByText('Log 2 Foods').waitFor();
+    assert.equal(await page.getByText('Apple').count(), 0);
 
     const quantity = page.getByTestId('food-quantity').first();
     await quantity.fill('2');

@@ -1,8 +1,8 @@
-import { useRef, type ComponentType, type ReactNode, type Ref } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SwipeRow } from 'react-native-swipe-list-view';
 
 import SwipeHiddenButtons from '@/components/SwipeHiddenButtons';
+import { SwipeableRow, type SwipeRowHandle } from '@/platform/swipeRow';
 import type { BasketFood } from '@/state/slices/basket';
 
 import FoodEditItem from './FoodEditItem';
@@ -17,53 +17,42 @@ export interface BasketRowsProps {
   onDelete: (food: BasketFood) => void;
 }
 
-type RowHandle = { closeRow(): void } | null;
-
-// The library's typings predate children being declared by each component.
-const Row = SwipeRow as unknown as ComponentType<{
-  ref?: Ref<RowHandle>;
-  rightOpenValue: number;
-  disableRightSwipe?: boolean;
-  swipeGestureBegan?: () => void;
-  children: [ReactNode, ReactNode];
-}>;
-
 /** The basket's foods as swipeable rows; only one row stands open at a time. */
 export default function BasketRows({ foods, tourName, onChange, onDelete }: BasketRowsProps) {
-  const rows = useRef(new Map<string, RowHandle>());
+  const rows = useRef(new Map<string, SwipeRowHandle>());
   const closeOthers = (key: string) => {
-    for (const [other, row] of rows.current) if (other !== key) row?.closeRow();
+    for (const [other, row] of rows.current) if (other !== key) row.closeRow();
   };
   return (
     <View testID="basket-rows">
       {foods.map((food, index) => {
         const key = food.basketId ?? `row-${index}`;
         return (
-          <Row
+          <SwipeableRow
             key={key}
-            ref={(row: RowHandle) => {
+            testID={`basket-row-${index}`}
+            ref={(row: SwipeRowHandle | null) => {
               if (row) rows.current.set(key, row);
               else rows.current.delete(key);
             }}
-            rightOpenValue={-DELETE_WIDTH}
-            disableRightSwipe
-            swipeGestureBegan={() => closeOthers(key)}
+            openWidth={DELETE_WIDTH}
+            onOpening={() => closeOthers(key)}
+            hidden={
+              <View style={styles.hidden}>
+                <SwipeHiddenButtons buttons={[{ type: 'delete', onPress: () => onDelete(food) }]} />
+              </View>
+            }
           >
-            <View style={styles.hidden}>
-              <SwipeHiddenButtons buttons={[{ type: 'delete', onPress: () => onDelete(food) }]} />
-            </View>
-            <View>
-              <FoodEditItem
-                foodObj={food}
-                itemIndex={index}
-                itemChangeCallback={onChange}
-                withInfo
-                withDeleteAtZero
-                withTooltip={index === 0 && !!tourName}
-                tooltipEventName={tourName ?? undefined}
-              />
-            </View>
-          </Row>
+            <FoodEditItem
+              foodObj={food}
+              itemIndex={index}
+              itemChangeCallback={onChange}
+              withInfo
+              withDeleteAtZero
+              withTooltip={index === 0 && !!tourName}
+              tooltipEventName={tourName ?? undefined}
+            />
+          </SwipeableRow>
         );
       })}
     </View>
