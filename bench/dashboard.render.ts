@@ -6,7 +6,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
-import { createElement, memo, Profiler, type ComponentType } from 'react';
+import {
+  createElement,
+  Profiler,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -18,19 +24,20 @@ import { startValues } from '@/state/testing/fixtures';
 
 const rows = { renders: 0 };
 
-// Every food row's drawing is counted; the rows are otherwise the app's own.
+// Every drawing of a food row is counted: the counter stands in for the row's
+// own component without its memo, so it counts each time the list draws the row.
 jest.mock('@/features/foodlog/components/MealListItem', () => {
   const actual = jest.requireActual<{ default: ComponentType<object> }>(
     '@/features/foodlog/components/MealListItem',
   );
-  const { createElement: h, memo: remember } = jest.requireActual<typeof import('react')>('react');
+  const { createElement: make } = jest.requireActual<typeof import('react')>('react');
   return {
     __esModule: true,
     ...actual,
-    default: remember(function CountedRow(props: object) {
+    default: function CountedRow(props: object) {
       rows.renders += 1;
-      return h(actual.default, props);
-    }),
+      return make(actual.default, props);
+    },
   };
 });
 
@@ -80,6 +87,13 @@ function dayStore() {
 
 const Stack = createNativeStackNavigator();
 
+// Elements without JSX (this file is plain TypeScript), of any component.
+const h = createElement as unknown as (
+  type: unknown,
+  props: object | null,
+  ...children: ReactNode[]
+) => ReactElement;
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -103,22 +117,25 @@ describe('dashboard drawing', () => {
     for (let run = 0; run < 6; run += 1) {
       const store = dayStore();
       let lastCommit = 0;
-      const tree = createElement(
+      const tree = h(
         Profiler,
-        { id: 'dashboard', onRender: (_id, _phase, actual) => (lastCommit = actual) },
-        createElement(
+        {
+          id: 'dashboard',
+          onRender: (_id: string, _phase: string, actual: number) => (lastCommit = actual),
+        },
+        h(
           SafeAreaProvider,
           null,
-          createElement(
+          h(
             Provider,
             { store },
-            createElement(
+            h(
               NavigationContainer,
               null,
-              createElement(
+              h(
                 Stack.Navigator,
                 null,
-                createElement(Stack.Screen, { name: 'Dashboard', component: DashboardScreen }),
+                h(Stack.Screen, { name: 'Dashboard', component: DashboardScreen }),
               ),
             ),
           ),
@@ -126,7 +143,7 @@ describe('dashboard drawing', () => {
       );
       rows.renders = 0;
       const started = performance.now();
-      const screen = await render(tree);
+      const drawnTree = await render(tree);
       const drawn = performance.now() - started;
       firstRows = rows.renders;
       // The first run warms the module cache and the JIT; it is not counted.
@@ -151,7 +168,7 @@ describe('dashboard drawing', () => {
           changedRows.push(rows.renders);
         }
       }
-      await screen.unmount();
+      await drawnTree.unmount();
     }
 
     Object.assign(figures, {
