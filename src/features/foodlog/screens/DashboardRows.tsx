@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 
 import SwipeHiddenButtons from '@/components/SwipeHiddenButtons';
@@ -16,6 +17,16 @@ import { mealById, type MealId } from '../mealTimes';
 import type { DashboardRow, SectionKind, WaterRow } from './dashboardSections';
 
 const BUTTON_WIDTH = 75;
+
+/** A tour step's anchor on the dashboard: its bubble shows only while the dashboard is on top. */
+function DashboardTooltip({ step, children }: { step: number; children: ReactElement }) {
+  const focused = useIsFocused();
+  return (
+    <TooltipView eventName="firstFoodAddedToFoodLog" step={step} doNotDisplay={!focused}>
+      {children}
+    </TooltipView>
+  );
+}
 
 type AnyNavigation = { navigate: (name: string, params?: object) => void };
 
@@ -118,13 +129,7 @@ export const DashboardRowView = memo(function DashboardRowView({
           withArrow
         />
       );
-      visible = anchor ? (
-        <TooltipView eventName="firstFoodAddedToFoodLog" step={2}>
-          {row}
-        </TooltipView>
-      ) : (
-        row
-      );
+      visible = anchor ? <DashboardTooltip step={2}>{row}</DashboardTooltip> : row;
     }
   }
   const isFood = kind === 'meal' || kind === 'untitled';
@@ -181,11 +186,7 @@ export function DashboardSectionHeader({
     />
   );
   if (first) {
-    header = (
-      <TooltipView eventName="firstFoodAddedToFoodLog" step={3}>
-        {header}
-      </TooltipView>
-    );
+    header = <DashboardTooltip step={3}>{header}</DashboardTooltip>;
   }
   if (kind !== 'meal' || foods.length === 0) return header;
   return (

@@ -321,6 +321,38 @@ describe('dashboard of a logged day', () => {
 });
 
 describe('dashboard upkeep', () => {
+  it('a pull reloads the whole window even inside it, and the indicator goes when the reloads are started', async () => {
+    await renderDashboard();
+    await screen.findByText('Oatmeal');
+    const loads = api.seen.length;
+    const list = () => screen.getByTestId('dashboard-list');
+    await act(() => list().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(api.seen.length).toBe(loads + 4));
+    expect(
+      api.seen
+        .slice(loads)
+        .map((r) => r.path)
+        .sort(),
+    ).toEqual(['/v2/exercise/log', '/v2/log', '/v2/reports/totals', '/v2/weight/log']);
+    await waitFor(() => expect(list().props.refreshControl.props.refreshing).toBe(false));
+  });
+
+  it('the after-log tour points at the card, the Breakfast info mark, the first food and the first header', async () => {
+    const { store } = await renderDashboard();
+    await screen.findByText('Oatmeal');
+    for (const step of [0, 1, 2, 3]) {
+      await act(() => {
+        store.dispatch({
+          type: 'SET_CURRENT_TOOLTIP',
+          payload: { eventName: 'firstFoodAddedToFoodLog', step },
+        });
+      });
+      expect(
+        await screen.findByTestId(`tooltip-firstFoodAddedToFoodLog-${step}`),
+      ).toBeOnTheScreen();
+    }
+  });
+
   it('sets the offline flag while offline and focused, and clears it when the drawer opens', async () => {
     const { store, ref } = await renderDashboard();
     expect(store.getState().base.offline).toBe(false);
