@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, afterEach, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 
-// A signed-in user's day on the dashboard against the stand-in: a food (logged
-// through the service, since the basket screen is not in the app yet), an
-// exercise, a weigh-in and water entered in the dialogs, a day forward and back,
-// and a swipe that deletes the food.
+// A signed-in user's day on the dashboard against the stand-in: a food found
+// from the Breakfast section and logged through the basket, an exercise, a
+// weigh-in and water entered in the dialogs, a day forward and back, and a
+// swipe that deletes the food, with the day's figures following each step.
 
 const EMAIL = 'day@morvek.test';
 const PASSWORD = 'secret-123';
@@ -23,13 +23,6 @@ function nextDay(day: string): string {
   return localDay(new Date(y, m - 1, d + 1));
 }
 
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
-
 async function call(env: Environment, method: string, path: string, body?: unknown, token = '') {
   const answer = await fetch(`${env.apiUrl}/v2/${path}`, {
     method,
@@ -41,8 +34,23 @@ async function call(env: Environment, method: string, path: string, body?: unkno
   return data;
 }
 
+/**
+ * The element of `testId` on the screen in view: screens lower in a stack stay
+ * in the page, hidden, with the same ids.
+ */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
 /** Lets a dialog's fade-in end before typing into it, as a person would. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
+
+/** Finishes the tour whose step shows next, out of the way of the flow. */
+async function finishTour(page: Page, tooltipTestId: string) {
+  const bubble = page.getByTestId(tooltipTestId);
+  await bubble.waitFor({ timeout: 5000 });
+  await bubble.getByText('Finish', { exact: true }).click();
+  await bubble.waitFor({ state: 'hidden' });
+}
 
 /** Waits until `read` gives `expected` (5 s at most). */
 async function until<T>(read: () => Promise<T>, expected: T) {
@@ -71,6 +79,7 @@ async function swipeLeft(page: Page, row: Locator) {
 describe('food log dashboard', () => {
   let env: Environment;
   let token = '';
+  let intake = '';
   const today = localDay();
 
   before(async () => {
@@ -89,29 +98,21 @@ describe('food log dashboard', () => {
       { measure_system: 1, weight_kg: 70, height_cm: 170, gender: 'female' },
       token,
     );
-    await call(
-      env,
-      'POST',
-      'log',
-      {
-        meal_type: 1,
-        consumed_at: `${today}T04:00${offsetText()}`,
-        foods: [
-          {
-            food_name: 'oatmeal',
-            serving_qty: 1,
-            serving_unit: 'cup',
-            nf_calories: 150,
-            nf_protein: 5,
-          },
-        ],
-      },
-      token,
-    );
   });
   after(() => env?.close());
+  // The page as each step left it, for a failure to be read.
+  afterEach(async (context) => {
+    const name = context.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 40);
+    await env?.page
+      .screenshot({ path: `${ARTIFACTS}/foodlog-end-${name}.png` })
+      .catch(() => undefined);
+  });
 
-  it('signs in, and the day shows the logged food with its figures', async () => {
+  const loggedFoods = async () =>
+    (await call(env, 'GET', `log?begin=${today}&end=${nextDay(today)}`, undefined, token))
+      .foods as { food_name: string; meal_type: number; nf_calories: number }[];
+
+  it('signs in and logs a food from the Breakfast section through the basket', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
     await page.getByText('Login via Email').click();
@@ -122,13 +123,31 @@ describe('food log dashboard', () => {
     await page.getByTestId('terms-checkbox').click();
     await page.getByTestId('age-checkbox').click();
     await page.getByTestId('registration-submit').click();
-    await page.getByTestId('dashboard').waitFor();
-    // A first visit starts the tour of the dashboard; the user ends it.
-    await page.getByTestId('tooltip-firstLogin-0').getByText('Finish').click();
-    await page.getByText('Oatmeal').waitFor();
-    await page.getByText('150 cal intake').waitFor();
-    await page.getByText('0 cal burned').waitFor();
-    assert.match((await page.getByTestId('day-title').textContent()) ?? '', /^Today, /);
+    await shown(page, 'dashboard').waitFor();
+    await finishTour(page, 'tooltip-firstLogin-0');
+    await shown(page, 'dashboard').getByText('0 cal intake').waitFor();
+    assert.match((await shown(page, 'day-title').textContent()) ?? '', /^Today, /);
+
+    await page.getByLabel('Add to Breakfast').click();
+    await shown(page, 'autocomplete-screen').waitFor();
+    await shown(page, 'header-search').fill('oatmeal');
+    await page.getByTestId('search-row-common').first().click();
+    await shown(page, 'basket-screen').waitFor();
+    await finishTour(page, 'tooltip-firstFoodAddedToBasket-0');
+    await page.getByText('Log 1 Food').click();
+
+    await shown(page, 'dashboard').waitFor();
+    await finishTour(page, 'tooltip-firstFoodAddedToFoodLog-0');
+    const foods = await loggedFoods();
+    assert.deepEqual(
+      foods.map((f) => [f.food_name, f.meal_type]),
+      [['oatmeal', 1]],
+    );
+    intake = `${Math.round(foods[0].nf_calories)} cal intake`;
+    const breakfast = page.locator('[data-testid^="swipe-meal:Breakfast:"]:visible');
+    await breakfast.getByText('Oatmeal').waitFor();
+    await shown(page, 'dashboard').getByText(intake).waitFor();
+    await shown(page, 'dashboard').getByText('0 cal burned').waitFor();
     assertNoProblems(env);
   });
 
@@ -140,13 +159,13 @@ describe('food log dashboard', () => {
     await page.getByTestId('voice-input').fill('run 3 miles');
     await page.getByTestId('exercise-modal').getByText('Save', { exact: true }).click();
     await page.getByTestId('exercise-list-item').getByText('Running').waitFor();
-    const burned = await page.getByText(/^\d+ cal burned$/).textContent();
-    assert.notEqual(burned, '0 cal burned');
     const exercises = (
       await call(env, 'GET', `exercise/log?begin=${today}&end=${nextDay(today)}`, undefined, token)
     ).exercises as { nf_calories: number }[];
     assert.equal(exercises.length, 1);
-    assert.equal(burned, `${Math.round(exercises[0].nf_calories)} cal burned`);
+    const burned = `${Math.round(exercises[0].nf_calories)} cal burned`;
+    assert.notEqual(burned, '0 cal burned');
+    await page.getByText(burned).waitFor();
 
     await page.getByLabel('Add to Weigh-in').click();
     await page.getByText('Record Weight').waitFor();
@@ -178,7 +197,7 @@ describe('food log dashboard', () => {
     await page.getByText('No weights logged yet.').waitFor();
     await page.getByLabel('Previous day').click();
     await page.getByText('Oatmeal').waitFor();
-    await page.getByText('150 cal intake').waitFor();
+    await page.getByText(intake).waitFor();
     await page
       .getByTestId('weigh-in-list-item')
       .getByText(/72\.5 kg$/)
@@ -195,10 +214,7 @@ describe('food log dashboard', () => {
     await row.getByText('Delete', { exact: true }).click();
     await page.getByText('0 cal intake').waitFor();
     await page.getByText('Oatmeal').waitFor({ state: 'detached' });
-    const foods = (
-      await call(env, 'GET', `log?begin=${today}&end=${nextDay(today)}`, undefined, token)
-    ).foods as unknown[];
-    assert.equal(foods.length, 0);
+    assert.deepEqual(await loggedFoods(), []);
     assertNoProblems(env);
   });
 });
