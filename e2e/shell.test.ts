@@ -41,6 +41,56 @@ describe('app shell', () => {
     assertNoProblems(env);
   });
 
+  it('shows the "Offline Mode" banner on the dashboard once the service cannot be reached', async () => {
+    const email = 'offline.e2e@example.com';
+    const password = 'secret-pass-1';
+    const signUp = await fetch(`${env.apiUrl}/v2/auth/signup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ first_name: 'Off', email, password, timezone: 'US/Central' }),
+    });
+    assert.equal(signUp.status, 200);
+
+    const { page } = env;
+    await page.goto(env.appUrl);
+    await page.getByText('Login via Email').click();
+    for (const [testId, text] of [
+      ['signin-email', email],
+      ['signin-password', password],
+    ]) {
+      await page.getByTestId(testId).fill(text);
+      await page.getByTestId(testId).blur();
+    }
+    await page.getByTestId('signin-submit').click();
+    // a new account opens on registration for its first 90 seconds
+    const registration = page.getByText('Optional Settings');
+    const dashboard = page.locator('[data-testid="dashboard"]:visible').first();
+    await registration.or(dashboard).first().waitFor({ timeout: 20000 });
+    if (await registration.isVisible()) {
+      await page.getByTestId('terms-checkbox').click();
+      await page.getByTestId('age-checkbox').click();
+      await page.getByText('Start Logging Foods!').click();
+    }
+    await dashboard.waitFor();
+    const banner = page.locator('[data-testid="offline-banner"]').first();
+    assert.equal(await banner.isVisible(), false);
+
+    await env.stopStandin();
+    try {
+      // A network change makes the app look at the service again; it is gone.
+      await env.context.setOffline(true);
+      await env.context.setOffline(false);
+      await banner.waitFor({ timeout: 20000 });
+    } finally {
+      await env.startStandin();
+    }
+    // and with the service back, the next look clears it
+    await env.context.setOffline(true);
+    await env.context.setOffline(false);
+    await banner.waitFor({ state: 'hidden', timeout: 20000 });
+    assertNoProblems(env);
+  });
+
   it('starts without the service: no page error, nothing leaves this machine', async () => {
     await env.stopStandin();
     try {
