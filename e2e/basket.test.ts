@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import {
+  finishRegistration,
+  finishTour,
+  localDay,
+  loggedFoods,
+  shown,
+  signInThroughForm,
+  signUpThroughApi,
+  swipeLeft,
+} from './helpers';
 
 // A basket left from an earlier run (restored from the browser's storage) loses
 // a food to a swipe, is edited and logged as one named aggregate on the day before; then the empty
@@ -10,44 +19,6 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 
 const EMAIL = 'basket@morvek.test';
 const PASSWORD = 'secret-123';
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-function localDay(at = new Date()): string {
-  const part = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${part(at.getMonth() + 1)}-${part(at.getDate())}`;
-}
-
-async function call(env: Environment, method: string, path: string, body?: unknown, token = '') {
-  const answer = await fetch(`${env.apiUrl}/v2/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-user-jwt': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const data = (await answer.json()) as Record<string, unknown>;
-  assert.ok(answer.ok, `${method} ${path}: ${answer.status} ${JSON.stringify(data)}`);
-  return data;
-}
-
-/** Drags a row to the left, as a finger would, so that its buttons show. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  await page.mouse.up();
-}
-
-/** A new user's screens start a tour a second after they show; it is finished out of the way. */
-async function finishTour(page: Page) {
-  const finish = page.getByText('Finish', { exact: true });
-  await finish.waitFor({ timeout: 3000 });
-  await finish.click();
-  await finish.waitFor({ state: 'hidden' });
-}
 
 const food = (name: string, calories: number) => ({
   basketId: `basket-${name}`,
@@ -72,13 +43,7 @@ describe('basket', () => {
 
   before(async () => {
     env = await startEnvironment();
-    const signedUp = await call(env, 'POST', 'auth/signup', {
-      first_name: 'Basil',
-      email: EMAIL,
-      password: PASSWORD,
-      timezone: ZONE,
-    });
-    token = signedUp['x-user-jwt'] as string;
+    token = await signUpThroughApi(env, { first_name: 'Basil', email: EMAIL, password: PASSWORD });
     const basket = {
       foods: [food('oatmeal', 150), food('banana', 100), food('apple', 95)],
       isSingleFood: false,
@@ -99,16 +64,10 @@ describe('basket', () => {
   it('edits the saved basket and logs it as one named aggregate yesterday', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await page.getByText('Login via Email').click();
-    await page.getByTestId('signin-email').fill(EMAIL);
-    await page.getByTestId('signin-password').fill(PASSWORD);
-    await page.getByTestId('signin-submit').click();
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('age-checkbox').click();
-    await page.getByTestId('registration-submit').click();
-    await page.getByTestId('dashboard').waitFor();
+    await signInThroughForm(page, EMAIL, PASSWORD);
+    await finishRegistration(page);
     await finishTour(page);
-    await page.locator('[data-testid="header-basket"]:visible').click();
+    await shown(page, 'header-basket').click();
     await page.getByTestId('basket-screen').waitFor();
     await page.getByText('Log 3 Foods').waitFor();
     await finishTour(page);
@@ -145,19 +104,18 @@ describe('basket', () => {
     await page.getByTestId('dashboard').waitFor();
     await page.getByText('Big Breakfast').waitFor();
 
-    const logged = (await call(env, 'GET', `log?begin=${yesterday}&end=${today}`, undefined, token))
-      .foods as { food_name: string; nf_calories: number; ingredients: unknown[] }[];
+    const logged = await loggedFoods(env, token, yesterday);
     assert.equal(logged.length, 1);
     assert.equal(logged[0].food_name, 'Big breakfast');
     // Each food divided by the two servings: (300 + 100) / 2.
     assert.equal(logged[0].nf_calories, 200);
-    assert.equal(logged[0].ingredients.length, 2);
+    assert.equal(logged[0].ingredients?.length, 2);
     assertNoProblems(env);
   });
 
   it('the empty basket sends a problem report with the device line', async () => {
     const { page } = env;
-    await page.locator('[data-testid="header-basket"]:visible').click();
+    await shown(page, 'header-basket').click();
     await page.getByText('Back to Food Log').waitFor();
     const sent = page.waitForRequest((request) => request.url().endsWith('/v2/feedback'));
     await page.getByText('Report a problem').click();

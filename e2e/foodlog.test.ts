@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import {
+  call,
+  finishRegistration,
+  finishTour,
+  localDay,
+  loggedFoods,
+  mealRows,
+  nextDay,
+  screenshotEachEnd,
+  settled,
+  shown,
+  signInThroughForm,
+  signUpThroughApi,
+  swipeLeft,
+  untilEqual,
+} from './helpers';
 
 // A signed-in user's day on the dashboard against the stand-in: a food found
 // from the Breakfast section and logged through the basket, an exercise, a
@@ -11,70 +26,6 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 
 const EMAIL = 'day@morvek.test';
 const PASSWORD = 'secret-123';
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-function localDay(at = new Date()): string {
-  const part = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${part(at.getMonth() + 1)}-${part(at.getDate())}`;
-}
-
-function nextDay(day: string): string {
-  const [y, m, d] = day.split('-').map(Number);
-  return localDay(new Date(y, m - 1, d + 1));
-}
-
-async function call(env: Environment, method: string, path: string, body?: unknown, token = '') {
-  const answer = await fetch(`${env.apiUrl}/v2/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-user-jwt': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const data = (await answer.json()) as Record<string, unknown>;
-  assert.ok(answer.ok, `${method} ${path}: ${answer.status} ${JSON.stringify(data)}`);
-  return data;
-}
-
-/**
- * The element of `testId` on the screen in view: screens lower in a stack stay
- * in the page, hidden, with the same ids.
- */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** Lets a dialog's fade-in end before typing into it, as a person would. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 400));
-
-/** Finishes the tour whose step shows next, out of the way of the flow. */
-async function finishTour(page: Page, tooltipTestId: string) {
-  const bubble = page.getByTestId(tooltipTestId);
-  await bubble.waitFor({ timeout: 5000 });
-  await bubble.getByText('Finish', { exact: true }).click();
-  await bubble.waitFor({ state: 'hidden' });
-}
-
-/** Waits until `read` gives `expected` (5 s at most). */
-async function until<T>(read: () => Promise<T>, expected: T) {
-  const deadline = Date.now() + 5000;
-  let value = await read();
-  while (value !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    value = await read();
-  }
-  assert.equal(value, expected);
-}
-
-/** Drags a row to the left, as a finger would, so that its buttons show. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is on the screen');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width - 20 - step * 15, y);
-  }
-  await page.mouse.up();
-}
 
 describe('food log dashboard', () => {
   let env: Environment;
@@ -84,13 +35,7 @@ describe('food log dashboard', () => {
 
   before(async () => {
     env = await startEnvironment();
-    const signedUp = await call(env, 'POST', 'auth/signup', {
-      first_name: 'Dana',
-      email: EMAIL,
-      password: PASSWORD,
-      timezone: ZONE,
-    });
-    token = signedUp['x-user-jwt'] as string;
+    token = await signUpThroughApi(env, { first_name: 'Dana', email: EMAIL, password: PASSWORD });
     await call(
       env,
       'PUT',
@@ -100,30 +45,14 @@ describe('food log dashboard', () => {
     );
   });
   after(() => env?.close());
-  // The page as each step left it, for a failure to be read.
-  afterEach(async (context) => {
-    const name = context.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 40);
-    await env?.page
-      .screenshot({ path: `${ARTIFACTS}/foodlog-end-${name}.png` })
-      .catch(() => undefined);
-  });
-
-  const loggedFoods = async () =>
-    (await call(env, 'GET', `log?begin=${today}&end=${nextDay(today)}`, undefined, token))
-      .foods as { food_name: string; meal_type: number; nf_calories: number }[];
+  screenshotEachEnd('foodlog', () => env);
 
   it('signs in and logs a food from the Breakfast section through the basket', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await page.getByText('Login via Email').click();
-    await page.getByTestId('signin-email').fill(EMAIL);
-    await page.getByTestId('signin-password').fill(PASSWORD);
-    await page.getByTestId('signin-submit').click();
+    await signInThroughForm(page, EMAIL, PASSWORD);
     // A new account first passes the registration screen.
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('age-checkbox').click();
-    await page.getByTestId('registration-submit').click();
-    await shown(page, 'dashboard').waitFor();
+    await finishRegistration(page);
     await finishTour(page, 'tooltip-firstLogin-0');
     await shown(page, 'dashboard').getByText('0 cal intake').waitFor();
     assert.match((await shown(page, 'day-title').textContent()) ?? '', /^Today, /);
@@ -138,14 +67,13 @@ describe('food log dashboard', () => {
 
     await shown(page, 'dashboard').waitFor();
     await finishTour(page, 'tooltip-firstFoodAddedToFoodLog-0');
-    const foods = await loggedFoods();
+    const foods = await loggedFoods(env, token, today);
     assert.deepEqual(
       foods.map((f) => [f.food_name, f.meal_type]),
       [['oatmeal', 1]],
     );
     intake = `${Math.round(foods[0].nf_calories)} cal intake`;
-    const breakfast = page.locator('[data-testid^="swipe-meal:Breakfast:"]:visible');
-    await breakfast.getByText('Oatmeal').waitFor();
+    await mealRows(page, 'Breakfast').getByText('Oatmeal').waitFor();
     await shown(page, 'dashboard').getByText(intake).waitFor();
     await shown(page, 'dashboard').getByText('0 cal burned').waitFor();
     assertNoProblems(env);
@@ -155,7 +83,7 @@ describe('food log dashboard', () => {
     const { page } = env;
     await page.getByLabel('Add to Exercise').click();
     await page.getByText('Log Exercises').waitFor();
-    await settle();
+    await settled(page.getByTestId('exercise-modal'));
     await page.getByTestId('voice-input').fill('run 3 miles');
     await page.getByTestId('exercise-modal').getByText('Save', { exact: true }).click();
     await page.getByTestId('exercise-list-item').getByText('Running').waitFor();
@@ -169,9 +97,9 @@ describe('food log dashboard', () => {
 
     await page.getByLabel('Add to Weigh-in').click();
     await page.getByText('Record Weight').waitFor();
-    await settle();
+    await settled(page.getByTestId('weight-modal'));
     await page.getByTestId('weight-input').fill('72,5');
-    await until(() => page.getByTestId('weight-input').inputValue(), '72.5');
+    await untilEqual(() => page.getByTestId('weight-input').inputValue(), '72.5');
     await page.getByTestId('weight-modal').getByText('Save', { exact: true }).click();
     await page
       .getByTestId('weigh-in-list-item')
@@ -180,7 +108,7 @@ describe('food log dashboard', () => {
 
     await page.getByLabel('Add to Water').click();
     await page.getByText('Log Water').waitFor();
-    await settle();
+    await settled(page.getByTestId('water-modal'));
     await page.getByTestId('water-common-0.5 L').click();
     await page.getByTestId('water-list-item').getByText('0.5 L').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/foodlog-day.png` });
@@ -214,7 +142,7 @@ describe('food log dashboard', () => {
     await row.getByText('Delete', { exact: true }).click();
     await page.getByText('0 cal intake').waitFor();
     await page.getByText('Oatmeal').waitFor({ state: 'detached' });
-    assert.deepEqual(await loggedFoods(), []);
+    assert.deepEqual(await loggedFoods(env, token, today), []);
     assertNoProblems(env);
   });
 });

@@ -1,8 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import { after, before, describe, it } from 'node:test';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import {
+  finishTour,
+  localDay,
+  loggedFoods,
+  MEALS,
+  mealOfHour,
+  mealRows,
+  passRegistration,
+  screenshotEachEnd,
+  shown,
+  signInThroughApi,
+  signUpThroughForm,
+} from './helpers';
 
 // The road of one typical request: a meal typed as free text on the track
 // screen, parsed by the service into the basket, edited, logged and shown on
@@ -11,84 +23,10 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 
 const EMAIL = 'search.e2e@example.com';
 const PASSWORD = 'secret-pass-1';
-const MEALS = ['Breakfast', 'AM Snack', 'Lunch', 'PM Snack', 'Dinner', 'Late Snack'];
-
-/** The meal the app guesses from the hour of the device's clock. */
-function mealOfHour(hour = new Date().getHours()): string {
-  if (hour >= 4 && hour <= 9) return MEALS[0];
-  if (hour === 10 || hour === 11) return MEALS[1];
-  if (hour >= 12 && hour <= 14) return MEALS[2];
-  if (hour === 15 || hour === 16) return MEALS[3];
-  if (hour >= 17 && hour <= 20) return MEALS[4];
-  return MEALS[5];
-}
-
-function localDay(at = new Date()): string {
-  const part = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${part(at.getMonth() + 1)}-${part(at.getDate())}`;
-}
-
-async function fill(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  await field.fill(text);
-  await field.blur();
-}
-
-/** Finishes the tour whose step shows next, out of the way of the flow. */
-async function finishTour(page: Page, tooltipTestId: string) {
-  const bubble = page.getByTestId(tooltipTestId);
-  await bubble.waitFor({ timeout: 5000 });
-  await bubble.getByText('Finish', { exact: true }).click();
-  await bubble.waitFor({ state: 'hidden' });
-}
-
-/** A new account opens on registration until it is 90 seconds old. */
-async function passRegistration(page: Page) {
-  const registration = page.getByText('Optional Settings');
-  const dashboard = shown(page, 'dashboard');
-  await registration.or(dashboard).first().waitFor({ timeout: 20000 });
-  if (await registration.isVisible()) {
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('age-checkbox').click();
-    await page.getByText('Start Logging Foods!').click();
-  }
-  await dashboard.waitFor();
-}
-
-/** The foods logged on `day`; the service's window ends before its `end` day. */
-async function loggedFoods(env: Environment, token: string, day: string) {
-  const next = localDay(new Date(new Date(`${day}T12:00:00`).getTime() + 86400000));
-  const answer = await fetch(`${env.apiUrl}/v2/log?begin=${day}&end=${next}`, {
-    headers: { 'x-user-jwt': token },
-  });
-  const data = (await answer.json()) as {
-    foods: { food_name: string; nf_calories: number; meal_type: number; serving_qty: number }[];
-  };
-  return data.foods;
-}
-
-async function signInToken(env: Environment): Promise<string> {
-  const answer = await fetch(`${env.apiUrl}/v2/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: EMAIL, password: PASSWORD }),
-  });
-  return ((await answer.json()) as { 'x-user-jwt': string })['x-user-jwt'];
-}
 
 /** The dashboard's day figure, as "<n> cal intake". */
 const intakeText = (foods: { nf_calories: number }[]) =>
   `${Math.round(foods.reduce((sum, food) => sum + food.nf_calories, 0))} cal intake`;
-
-/**
- * The element of `testId` on the screen in view: screens lower in a stack stay
- * in the page, hidden, with the same ids.
- */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-
-const mealRows = (page: Page, meal: string) =>
-  page.locator(`[data-testid^="swipe-meal:${meal}:"]:visible`);
 
 describe('search: the road of one typical request', () => {
   let env: Environment;
@@ -99,28 +37,15 @@ describe('search: the road of one typical request', () => {
     env = await startEnvironment();
   });
   after(() => env?.close());
-  // The page as each step left it, for a failure to be read.
-  afterEach(async (context) => {
-    const name = context.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 40);
-    await env?.page
-      .screenshot({ path: `${ARTIFACTS}/search-end-${name}.png` })
-      .catch(() => undefined);
-  });
+  screenshotEachEnd('search', () => env);
 
   it('signs up, types a meal on the free-text tab, edits it in the basket and logs it', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await page.getByText('Create Account').click();
-    await fill(page, 'signup-first_name', 'Sam');
-    await fill(page, 'signup-email', EMAIL);
-    await fill(page, 'signup-confirmEmail', EMAIL);
-    await fill(page, 'signup-password', PASSWORD);
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('age-checkbox').click();
-    await page.getByTestId('signup-submit').click();
+    await signUpThroughForm(page, { firstName: 'Sam', email: EMAIL, password: PASSWORD });
     await passRegistration(page);
     await finishTour(page, 'tooltip-firstLogin-0');
-    token = await signInToken(env);
+    token = await signInThroughApi(env, EMAIL, PASSWORD);
 
     await page.getByText('Track', { exact: true }).filter({ visible: true }).first().click();
     await shown(page, 'track-foods-screen').waitFor();

@@ -2,19 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { assertNoProblems, startEnvironment, type Environment } from './harness';
-
-interface AnalyticsEvent {
-  kind: string;
-  params?: { screen_name?: string; screen_class?: string };
-}
-
-async function screenViews(env: Environment): Promise<string[]> {
-  const answer = await fetch(`${env.apiUrl}/collect/analytics`);
-  const events = (await answer.json()) as AnalyticsEvent[];
-  return events
-    .filter((event) => event.kind === 'screen_view')
-    .map((event) => event.params?.screen_name ?? '');
-}
+import {
+  passRegistration,
+  screenViews,
+  signInThroughForm,
+  signUpThroughApi,
+  until,
+} from './helpers';
 
 describe('app shell', () => {
   let env: Environment;
@@ -29,10 +23,7 @@ describe('app shell', () => {
     // The first route after launch is never logged; the route it moved on to is:
     // the first screen of the signed-out stack.
     let views: string[] = [];
-    for (let i = 0; i < 40 && views.length === 0; i += 1) {
-      views = await screenViews(env);
-      if (views.length === 0) await new Promise((r) => setTimeout(r, 250));
-    }
+    await until(async () => (views = await screenViews(env)).length > 0, 'a screen view');
     assert.deepEqual(views, ['Login']);
     // None of the signed-in frame: no stack header, no footer, no side menu.
     assert.equal(await env.page.getByTestId('navigation-header').count(), 0);
@@ -44,34 +35,12 @@ describe('app shell', () => {
   it('shows the "Offline Mode" banner on the dashboard once the service cannot be reached', async () => {
     const email = 'offline.e2e@example.com';
     const password = 'secret-pass-1';
-    const signUp = await fetch(`${env.apiUrl}/v2/auth/signup`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ first_name: 'Off', email, password, timezone: 'US/Central' }),
-    });
-    assert.equal(signUp.status, 200);
+    await signUpThroughApi(env, { first_name: 'Off', email, password, timezone: 'US/Central' });
 
     const { page } = env;
     await page.goto(env.appUrl);
-    await page.getByText('Login via Email').click();
-    for (const [testId, text] of [
-      ['signin-email', email],
-      ['signin-password', password],
-    ]) {
-      await page.getByTestId(testId).fill(text);
-      await page.getByTestId(testId).blur();
-    }
-    await page.getByTestId('signin-submit').click();
-    // a new account opens on registration for its first 90 seconds
-    const registration = page.getByText('Optional Settings');
-    const dashboard = page.locator('[data-testid="dashboard"]:visible').first();
-    await registration.or(dashboard).first().waitFor({ timeout: 20000 });
-    if (await registration.isVisible()) {
-      await page.getByTestId('terms-checkbox').click();
-      await page.getByTestId('age-checkbox').click();
-      await page.getByText('Start Logging Foods!').click();
-    }
-    await dashboard.waitFor();
+    await signInThroughForm(page, email, password);
+    await passRegistration(page);
     const banner = page.locator('[data-testid="offline-banner"]').first();
     assert.equal(await banner.isVisible(), false);
 

@@ -2,6 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import {
+  call,
+  DEVICE_ZONE,
+  finishRegistration,
+  finishTour,
+  localDay,
+  signInThroughForm,
+  signUpThroughApi,
+  until,
+} from './helpers';
 
 // A signed-in user's day reaches the totals screen (label, chart, limit and
 // notes saved to the stand-in) and the stats screen (calendar and weight
@@ -9,37 +19,12 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 
 const EMAIL = 'totals@morvek.test';
 const PASSWORD = 'secret-123';
-const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone;
-
-function localDay(at = new Date()): string {
-  const part = (n: number) => String(n).padStart(2, '0');
-  return `${at.getFullYear()}-${part(at.getMonth() + 1)}-${part(at.getDate())}`;
-}
 
 function offsetText(at = new Date()): string {
   const minutes = -at.getTimezoneOffset();
   const sign = minutes < 0 ? '-' : '+';
   const abs = Math.abs(minutes);
   return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
-
-async function call(env: Environment, method: string, path: string, body?: unknown, token = '') {
-  const answer = await fetch(`${env.apiUrl}/v2/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', 'x-user-jwt': token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const data = (await answer.json()) as Record<string, unknown>;
-  assert.ok(answer.ok, `${method} ${path}: ${answer.status} ${JSON.stringify(data)}`);
-  return data;
-}
-
-async function until(check: () => Promise<boolean>, what: string) {
-  for (let i = 0; i < 40; i += 1) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 describe('totals and stats screens', () => {
@@ -50,13 +35,7 @@ describe('totals and stats screens', () => {
 
   before(async () => {
     env = await startEnvironment();
-    const signedUp = await call(env, 'POST', 'auth/signup', {
-      first_name: 'Tess',
-      email: EMAIL,
-      password: PASSWORD,
-      timezone: ZONE,
-    });
-    token = signedUp['x-user-jwt'] as string;
+    token = await signUpThroughApi(env, { first_name: 'Tess', email: EMAIL, password: PASSWORD });
     await call(
       env,
       'PUT',
@@ -114,15 +93,9 @@ describe('totals and stats screens', () => {
   it('opens the day summary from the dashboard with its label and chart', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await page.getByText('Login via Email').click();
-    await page.getByTestId('signin-email').fill(EMAIL);
-    await page.getByTestId('signin-password').fill(PASSWORD);
-    await page.getByTestId('signin-submit').click();
-    await page.getByTestId('terms-checkbox').click();
-    await page.getByTestId('age-checkbox').click();
-    await page.getByTestId('registration-submit').click();
-    await page.getByTestId('dashboard').waitFor();
-    await page.getByTestId('tooltip-firstLogin-0').getByText('Finish').click();
+    await signInThroughForm(page, EMAIL, PASSWORD);
+    await finishRegistration(page);
+    await finishTour(page, 'tooltip-firstLogin-0');
     await page.getByText('300 cal intake').waitFor();
 
     await page.getByTestId('view-daily-summary').click();
@@ -165,7 +138,7 @@ describe('totals and stats screens', () => {
       const totals = await call(
         env,
         'GET',
-        `reports/totals?begin=${today}&end=${today}&timezone=${encodeURIComponent(ZONE)}`,
+        `reports/totals?begin=${today}&end=${today}&timezone=${encodeURIComponent(DEVICE_ZONE)}`,
         undefined,
         token,
       );

@@ -57,7 +57,17 @@ describe('weight chart page', () => {
     assert.deepEqual(drawn.values, chartData.values);
     assert.equal(drawn.touchText, '78.9 kg');
 
-    await page.waitForTimeout(1200); // let the entry animation finish before the picture
+    // The entry animation ends before the picture.
+    await page.waitForFunction(() => {
+      const canvas = document.getElementById('weightChart') as HTMLCanvasElement;
+      const { Chart } = window as unknown as {
+        Chart: {
+          getChart(c: HTMLCanvasElement): unknown;
+          animator: { running(chart: unknown): boolean };
+        };
+      };
+      return !Chart.animator.running(Chart.getChart(canvas));
+    });
     await page.screenshot({ path: join(ARTIFACTS, 'weight-chart-page.png') });
     assertNoProblems(env);
   });
