@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -137,62 +137,68 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
             ))}
           </View>
           <Text style={styles.label}>Custom Measure:</Text>
-          <View style={styles.line}>
-            <Controller
-              control={custom.control}
-              name="custom"
-              render={({ field }) => (
-                <TextInput
-                  testID="water-custom"
-                  keyboardType="numeric"
-                  editable={!disabled}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  style={styles.input}
-                />
-              )}
-            />
-            <Text style={styles.unit}>{unit}</Text>
-            <View style={styles.lineButton}>
-              <OlvButton
-                title="Add"
-                type="blue"
-                disabled={disabled}
-                onPress={() => void addCustom()}
-              />
-            </View>
-          </View>
+          <AmountLine
+            control={custom.control}
+            name="custom"
+            testID="water-custom"
+            unit={unit}
+            action="Add"
+            disabled={disabled}
+            onPress={() => void addCustom()}
+          />
           <View style={styles.separator} />
           <Text style={styles.label}>Total water consumed today:</Text>
-          <View style={styles.line}>
-            <Controller
-              control={total.control}
-              name="total"
-              render={({ field }) => (
-                <TextInput
-                  testID="water-total"
-                  keyboardType="numeric"
-                  editable={!disabled}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  style={styles.input}
-                />
-              )}
-            />
-            <Text style={styles.unit}>{unit}</Text>
-            <View style={styles.lineButton}>
-              <OlvButton
-                title="Update"
-                type="blue"
-                disabled={disabled}
-                onPress={() => void update()}
-              />
-            </View>
-          </View>
+          <AmountLine
+            control={total.control}
+            name="total"
+            testID="water-total"
+            unit={unit}
+            action="Update"
+            disabled={disabled}
+            onPress={() => void update()}
+          />
           <OlvButton withMarginTop title="Cancel" type="gray" onPress={close} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
+  );
+}
+
+interface AmountLineProps<T extends FieldValues, U> {
+  control: Control<T, unknown, U>;
+  name: Path<T>;
+  testID: string;
+  unit: string;
+  /** The button's title. */
+  action: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** An amount field of one of the dialog's forms, its unit and the button that sends it. */
+function AmountLine<T extends FieldValues, U>(props: AmountLineProps<T, U>) {
+  const { control, name, testID, unit, action, disabled, onPress } = props;
+  return (
+    <View style={styles.line}>
+      <Controller
+        control={control}
+        name={name}
+        render={({ field }) => (
+          <TextInput
+            testID={testID}
+            keyboardType="numeric"
+            editable={!disabled}
+            value={field.value}
+            onChangeText={field.onChange}
+            style={styles.input}
+          />
+        )}
+      />
+      <Text style={styles.unit}>{unit}</Text>
+      <View style={styles.lineButton}>
+        <OlvButton title={action} type="blue" disabled={disabled} onPress={onPress} />
+      </View>
+    </View>
   );
 }
 
