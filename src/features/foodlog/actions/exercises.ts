@@ -92,6 +92,26 @@ function pushWith(state: RootState, exercises: LoggedExercise[]): void {
   if (healthSync(state, 'exercise') === 'push') syncExercise(state.base.db, exercises);
 }
 
+/** Exercises the service has just stored: the health store, the log and the day totals follow. */
+const takeAdded =
+  (added: LoggedExercise[]): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    pushWith(state, [...state.userLog.exercises, ...added]);
+    dispatch({ type: T.ADD_USER_EXERCISES_LOG, exercises: added } satisfies UserLogAction);
+    void dispatch(refreshUserLogTotals());
+  };
+
+/** Exercises the service has just changed (the first one replaces its entry in the health store). */
+const takeChanged =
+  (changed: LoggedExercise[]): AppThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    pushWith(state, withReplaced(state.userLog.exercises, changed[0]));
+    dispatch({ type: T.UPDATE_USER_EXERCISES_LOG, exercises: changed } satisfies UserLogAction);
+    void dispatch(refreshUserLogTotals());
+  };
+
 /** Stores ready-made exercises (the health store's daily totals). */
 export const addExistExercisesToLog =
   (exercises: Partial<LoggedExercise>[]): AppThunk<Promise<void>> =>
@@ -100,10 +120,7 @@ export const addExistExercisesToLog =
       const reply = await foodLogApi.addExerciseLog(exercises);
       const added = listOf<LoggedExercise>(reply.data?.exercises);
       if (added.length === 0) return;
-      const state = getState();
-      pushWith(state, [...state.userLog.exercises, ...added]);
-      void dispatch(refreshUserLogTotals());
-      dispatch({ type: T.ADD_USER_EXERCISES_LOG, exercises: added } satisfies UserLogAction);
+      dispatch(takeAdded(added));
     } catch (failure) {
       console.log(failure);
       reportFailure(failure);
@@ -118,10 +135,7 @@ export const updateExistExercisesToLog =
       const reply = await foodLogApi.updateExerciseLog(exercises);
       const changed = listOf<LoggedExercise>(reply.data?.exercises);
       if (changed.length === 0) return;
-      const state = getState();
-      pushWith(state, withReplaced(state.userLog.exercises, changed[0]));
-      dispatch({ type: T.UPDATE_USER_EXERCISES_LOG, exercises: changed } satisfies UserLogAction);
-      void dispatch(refreshUserLogTotals());
+      dispatch(takeChanged(changed));
     } catch (failure) {
       console.log(failure);
       reportFailure(failure);
@@ -151,10 +165,7 @@ export const addExerciseToLog =
         dispatch(setInfoMessage({ title: NO_EXERCISES_MESSAGE, btnText: 'Ok' }));
         return;
       }
-      const state = getState();
-      pushWith(state, [...state.userLog.exercises, ...added]);
-      dispatch({ type: T.ADD_USER_EXERCISES_LOG, exercises: added } satisfies UserLogAction);
-      void dispatch(refreshUserLogTotals());
+      dispatch(takeAdded(added));
     } catch (failure) {
       reportFailure(failure);
       dispatch(setInfoMessage({ title: NO_EXERCISES_MESSAGE, btnText: 'Ok' }));
@@ -179,10 +190,7 @@ export const updateExerciseToLog =
       ]);
       const changed = listOf<LoggedExercise>(reply.data?.exercises);
       if (changed.length === 0) return;
-      const state = getState();
-      pushWith(state, withReplaced(state.userLog.exercises, changed[0]));
-      dispatch({ type: T.UPDATE_USER_EXERCISES_LOG, exercises: changed } satisfies UserLogAction);
-      void dispatch(refreshUserLogTotals());
+      dispatch(takeChanged(changed));
     } catch (failure) {
       reportFailure(failure);
       throw failure;
