@@ -38,6 +38,31 @@ interface ControlsProps {
   onCancel: () => void;
 }
 
+interface VoiceButtonProps {
+  label: string;
+  testID: string;
+  icon: string;
+  /** Where over the box's lower right corner it sits. */
+  place: 'corner' | 'second';
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+function VoiceButton({ label, testID, icon, place, disabled, onPress }: VoiceButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      style={[styles.disc, styles[place]]}
+    >
+      <Icon name={icon} size={20} color="#fff" />
+    </Pressable>
+  );
+}
+
 /** The round voice buttons over the box's lower right corner. */
 export function VoiceRecognitionControls({
   listening,
@@ -46,43 +71,36 @@ export function VoiceRecognitionControls({
   onStop,
   onCancel,
 }: ControlsProps) {
-  const press = (handler: () => void) => (disabled ? undefined : handler);
   if (!listening) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Start voice input"
+      <VoiceButton
+        label="Start voice input"
         testID="voice-start"
+        icon="microphone"
+        place="corner"
         disabled={disabled}
-        onPress={press(onStart)}
-        style={[styles.disc, styles.corner]}
-      >
-        <Icon name="microphone" size={20} color="#fff" />
-      </Pressable>
+        onPress={onStart}
+      />
     );
   }
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Cancel voice input"
+      <VoiceButton
+        label="Cancel voice input"
         testID="voice-cancel"
+        icon="ban"
+        place="second"
         disabled={disabled}
-        onPress={press(onCancel)}
-        style={[styles.disc, styles.second]}
-      >
-        <Icon name="ban" size={20} color="#fff" />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Stop voice input"
+        onPress={onCancel}
+      />
+      <VoiceButton
+        label="Stop voice input"
         testID="voice-stop"
+        icon="stop"
+        place="corner"
         disabled={disabled}
-        onPress={press(onStop)}
-        style={[styles.disc, styles.corner]}
-      >
-        <Icon name="stop" size={20} color="#fff" />
-      </Pressable>
+        onPress={onStop}
+      />
     </>
   );
 }
