@@ -5,13 +5,23 @@ import OlvCheckbox from '@/components/OlvCheckbox';
 import { linking } from '@/platform/linking';
 import { pages } from '@/services/config';
 
+type ConsentName = 'isAgreedTerms' | 'isConfirmedThirteen';
+
 /** What a consent checkbox needs of its form. */
 export interface ConsentForm {
   value: { isAgreedTerms: boolean; isConfirmedThirteen: boolean };
-  errors: Partial<Record<'isAgreedTerms' | 'isConfirmedThirteen', string>>;
-  touched: Partial<Record<'isAgreedTerms' | 'isConfirmedThirteen', boolean>>;
-  toggle: (name: 'isAgreedTerms' | 'isConfirmedThirteen', value: boolean) => void;
+  errors: Partial<Record<ConsentName, string>>;
+  touched: Partial<Record<ConsentName, boolean>>;
+  toggle: (name: ConsentName, value: boolean) => void;
   disabled?: boolean;
+}
+
+/** The consents' messages out of a form's field errors. */
+export function consentMessages(errors: Partial<Record<ConsentName, { message?: string }>>) {
+  return {
+    isAgreedTerms: errors.isAgreedTerms?.message,
+    isConfirmedThirteen: errors.isConfirmedThirteen?.message,
+  };
 }
 
 function open(url: string) {
@@ -38,8 +48,7 @@ export function LegalConsents({ value, errors, touched, toggle, disabled }: Cons
   const form = {
     errors,
     touched,
-    setFieldValue: (name: string, next: boolean) =>
-      toggle(name as 'isAgreedTerms' | 'isConfirmedThirteen', next),
+    setFieldValue: (name: string, next: boolean) => toggle(name as ConsentName, next),
   };
   return (
     <View style={styles.block}>

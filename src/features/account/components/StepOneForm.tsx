@@ -22,7 +22,7 @@ import { countryCodeFor, loadCountryCodes, type CountryCodeRecord } from '../cou
 import { statusOf } from '../failures';
 import { signupSchema, type SignupValues } from '../validation';
 import { CountryField } from './CountryField';
-import { LegalConsents } from './LegalConsents';
+import { consentMessages, LegalConsents } from './LegalConsents';
 import { scrollIntoView } from './scrollIntoView';
 import { accountCreationFailed } from './ServerErrorText';
 
@@ -205,10 +205,7 @@ export function StepOneForm() {
         />
         <LegalConsents
           value={values}
-          errors={{
-            isAgreedTerms: errors.isAgreedTerms?.message,
-            isConfirmedThirteen: errors.isConfirmedThirteen?.message,
-          }}
+          errors={consentMessages(errors)}
           touched={touchedFields}
           disabled={waiting}
           toggle={(name, next) => {

@@ -27,7 +27,7 @@ import type { UserData } from '@/state/slices/auth';
 
 import { updateUserData } from '../actions';
 import { authApi } from '../api';
-import { LegalConsents } from '../components/LegalConsents';
+import { consentMessages, LegalConsents } from '../components/LegalConsents';
 import { accountCreationFailed } from '../components/ServerErrorText';
 import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
 import { statusOf } from '../failures';
@@ -58,6 +58,22 @@ export function registrationPreferences(values: CompleteRegistrationValues): Par
     push_enabled: weekday && weekend ? 1 : 0,
   };
 }
+
+/** The reminder switches, weekdays first. */
+const REMINDERS = [
+  {
+    name: 'weekday_reminders_enabled',
+    testID: 'weekday-switch',
+    title: 'Weekday Push Notifications',
+    text: 'If enabled, we send a push alert at 9PM on any weekday (Mon-Fri) when you forget to log your foods.',
+  },
+  {
+    name: 'weekend_reminders_enabled',
+    testID: 'weekend-switch',
+    title: 'Weekend Push Notifications',
+    text: 'If enabled, we send a push alert at 9PM on any weekend (Sat-Sun) when you forget to log your foods.',
+  },
+] as const;
 
 function ReminderRow({
   title,
@@ -200,32 +216,22 @@ export default function CompleteRegistration({
             )}
           />
         ) : null}
-        <Controller
-          control={control}
-          name="weekday_reminders_enabled"
-          render={({ field }) => (
-            <ReminderRow
-              testID="weekday-switch"
-              title="Weekday Push Notifications"
-              text="If enabled, we send a push alert at 9PM on any weekday (Mon-Fri) when you forget to log your foods."
-              value={field.value}
-              onChange={field.onChange}
-            />
-          )}
-        />
-        <Controller
-          control={control}
-          name="weekend_reminders_enabled"
-          render={({ field }) => (
-            <ReminderRow
-              testID="weekend-switch"
-              title="Weekend Push Notifications"
-              text="If enabled, we send a push alert at 9PM on any weekend (Sat-Sun) when you forget to log your foods."
-              value={field.value}
-              onChange={field.onChange}
-            />
-          )}
-        />
+        {REMINDERS.map((reminder) => (
+          <Controller
+            key={reminder.name}
+            control={control}
+            name={reminder.name}
+            render={({ field }) => (
+              <ReminderRow
+                testID={reminder.testID}
+                title={reminder.title}
+                text={reminder.text}
+                value={field.value}
+                onChange={field.onChange}
+              />
+            )}
+          />
+        ))}
         <Text style={styles.heading}>Which nutrition topics do you follow?</Text>
         <TopicPicker
           groups={groups}
@@ -234,10 +240,7 @@ export default function CompleteRegistration({
         />
         <LegalConsents
           value={values}
-          errors={{
-            isAgreedTerms: errors.isAgreedTerms?.message,
-            isConfirmedThirteen: errors.isConfirmedThirteen?.message,
-          }}
+          errors={consentMessages(errors)}
           touched={touchedFields}
           toggle={(name, next) =>
             setValue(name, next, { shouldTouch: true, shouldDirty: true, shouldValidate: true })

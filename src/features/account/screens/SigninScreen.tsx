@@ -66,6 +66,22 @@ export default function SigninScreen({
   const revalidate = () => {
     if (isSubmitted) void trigger();
   };
+  // What both fields take from the form: value, changes, leaving and the error border.
+  const bound = (
+    field: { value: string; onChange: (text: string) => void; onBlur: () => void },
+    name: 'email' | 'password',
+  ) => ({
+    editable: !isLoading,
+    value: field.value,
+    onChangeText: field.onChange,
+    onBlur: () => {
+      field.onBlur();
+      revalidate();
+    },
+    error: errors[name]?.message,
+    withErrorBorder: true,
+    withoutErorrText: true,
+  });
 
   return (
     <KeyboardAvoidingView
@@ -91,16 +107,7 @@ export default function SigninScreen({
               returnKeyType="next"
               submitBehavior="submit"
               onSubmitEditing={() => passwordRef.current?.focus()}
-              editable={!isLoading}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={() => {
-                field.onBlur();
-                revalidate();
-              }}
-              error={errors.email?.message}
-              withErrorBorder
-              withoutErorrText
+              {...bound(field, 'email')}
             />
           )}
         />
@@ -115,16 +122,7 @@ export default function SigninScreen({
               placeholder="Password"
               secureTextEntry
               autoCapitalize="none"
-              editable={!isLoading}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={() => {
-                field.onBlur();
-                revalidate();
-              }}
-              error={errors.password?.message}
-              withErrorBorder
-              withoutErorrText
+              {...bound(field, 'password')}
             />
           )}
         />
