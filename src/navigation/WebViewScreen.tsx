@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import Footer from '@/components/footer/Footer';
-import BasketButton from '@/components/header/BasketButton';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
 import { WebPage } from '@/platform/webview';
 
-import { Routes, type LoggedInParamList } from './routes';
+import type { LoggedInParamList } from './routes';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'WebView'>;
 
@@ -30,10 +29,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
       headerShown: true,
       header: (props) => (
         <NavigationHeader
-          navigation={props.navigation}
-          route={props.route}
-          options={props.options}
-          back={props.back}
+          {...props}
           headerTitle={title}
           headerLeft={
             <Pressable
@@ -46,13 +42,7 @@ export default function WebViewScreen({ navigation, route }: Props) {
               <Icon name="close" size={40} color="#fff" />
             </Pressable>
           }
-          headerRight={
-            <BasketButton
-              icon="shopping-basket"
-              withCount
-              onPress={() => navigation.navigate(Routes.Basket)}
-            />
-          }
+          withBasket
         />
       ),
     });

@@ -12,14 +12,7 @@ import { NavigationHeader } from '@/components/header/NavigationHeader';
  * screen to go back to.
  */
 export const LoggedInNavigationOptions: NativeStackNavigationOptions = {
-  header: (props: NativeStackHeaderProps) => (
-    <NavigationHeader
-      navigation={props.navigation}
-      route={props.route}
-      options={props.options}
-      back={props.back}
-    />
-  ),
+  header: (props: NativeStackHeaderProps) => <NavigationHeader {...props} />,
 };
 
 /** Opens without the stack's slide on Android; the platform's transition elsewhere. */

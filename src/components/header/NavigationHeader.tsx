@@ -10,6 +10,7 @@ import { Colors } from '../colors';
 import { Icon } from '../Icon';
 import TooltipView from '../TooltipView';
 import BackButton from './BackButton';
+import BasketButton from './BasketButton';
 import { BarcodeScanner } from './BarcodeScanner';
 import { HeaderRouteContext } from './useHeaderRoute';
 
@@ -17,6 +18,9 @@ type AnyNavigation = {
   navigate: (...args: never[]) => void;
   goBack: () => void;
 };
+
+/** The navigation of any stack, to a route by its name. */
+type Navigating = { navigate: (name: string, params?: object) => void; goBack: () => void };
 
 export interface NavigationHeaderProps {
   navigation?: AnyNavigation;
@@ -30,6 +34,8 @@ export interface NavigationHeaderProps {
   children?: ReactNode;
   withoutTitle?: boolean;
   emptyRight?: boolean;
+  /** The basket button with its count on the right, opening the basket (unless `headerRight` is given). */
+  withBasket?: boolean;
 }
 
 const WITH_BARCODE: readonly string[] = [Routes.Dashboard, Routes.Basket, Routes.TrackFoods];
@@ -50,8 +56,7 @@ function SearchField({ navigation, routeName }: { navigation?: AnyNavigation; ro
   const dispatch = useAppDispatch();
   const searchValue = selectState((state) => state.autoComplete.searchValue) ?? '';
   const input = useRef<TextInput>(null);
-  const nav = navigation as unknown as
-    { navigate: (name: string, params?: object) => void; goBack: () => void } | undefined;
+  const nav = navigation as Navigating | undefined;
   return (
     <TooltipView
       eventName="firstLogin"
@@ -114,6 +119,7 @@ export function NavigationHeader({
   children,
   withoutTitle,
   emptyRight,
+  withBasket,
 }: NavigationHeaderProps) {
   const insets = useSafeAreaInsets();
   const left =
@@ -125,6 +131,12 @@ export function NavigationHeader({
   const right =
     headerRight !== undefined && headerRight !== null ? (
       headerRight
+    ) : withBasket ? (
+      <BasketButton
+        icon="shopping-basket"
+        withCount
+        onPress={() => (navigation as Navigating | undefined)?.navigate(Routes.Basket)}
+      />
     ) : emptyRight ? null : (
       <View style={styles.spacer} />
     );

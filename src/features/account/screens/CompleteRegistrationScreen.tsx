@@ -133,14 +133,7 @@ export default function CompleteRegistration({
   useLayoutEffect(() => {
     navigation.setOptions({
       header: (props: NativeStackHeaderProps) => (
-        <NavigationHeader
-          navigation={props.navigation}
-          route={props.route}
-          options={props.options}
-          back={props.back}
-          headerTitle="Signup"
-          emptyRight
-        />
+        <NavigationHeader {...props} headerTitle="Signup" emptyRight />
       ),
     });
   }, [navigation]);

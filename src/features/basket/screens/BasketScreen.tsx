@@ -15,7 +15,6 @@ import { useStore } from 'react-redux';
 
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
-import BasketButton from '@/components/header/BasketButton';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
 import InfoModal from '@/components/InfoModal';
@@ -118,22 +117,7 @@ export default function BasketScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: (props) => (
-        <NavigationHeader
-          navigation={props.navigation}
-          route={props.route}
-          options={props.options}
-          back={props.back}
-          withAutoComplete
-          headerRight={
-            <BasketButton
-              icon="shopping-basket"
-              withCount
-              onPress={() => navigation.navigate(Routes.Basket)}
-            />
-          }
-        />
-      ),
+      header: (props) => <NavigationHeader {...props} withAutoComplete withBasket />,
     });
   }, [navigation, route]);
 

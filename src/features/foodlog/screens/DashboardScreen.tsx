@@ -16,7 +16,6 @@ import {
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
 import Footer from '@/components/footer/Footer';
-import BasketButton from '@/components/header/BasketButton';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
 import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
@@ -64,24 +63,7 @@ const EMPTY_TEXT: Record<string, string> = {
 };
 
 function DashboardHeader(props: NativeStackHeaderProps) {
-  const navigation = props.navigation as unknown as AnyNavigation;
-  return (
-    <NavigationHeader
-      navigation={props.navigation}
-      route={props.route}
-      options={props.options}
-      back={props.back}
-      withAutoComplete
-      headerLeft={<DrawerButton />}
-      headerRight={
-        <BasketButton
-          icon="shopping-basket"
-          withCount
-          onPress={() => navigation.navigate(Routes.Basket)}
-        />
-      }
-    />
-  );
+  return <NavigationHeader {...props} withAutoComplete headerLeft={<DrawerButton />} withBasket />;
 }
 
 /**

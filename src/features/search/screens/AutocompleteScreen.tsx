@@ -13,7 +13,6 @@ import { useDebounce } from 'use-debounce';
 
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
-import BasketButton from '@/components/header/BasketButton';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
@@ -77,22 +76,7 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      header: (props) => (
-        <NavigationHeader
-          navigation={props.navigation}
-          route={props.route}
-          options={props.options}
-          back={props.back}
-          withAutoComplete
-          headerRight={
-            <BasketButton
-              icon="shopping-basket"
-              withCount
-              onPress={() => navigation.navigate(Routes.Basket)}
-            />
-          }
-        />
-      ),
+      header: (props) => <NavigationHeader {...props} withAutoComplete withBasket />,
     });
   }, [navigation]);
 

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import Footer from '@/components/footer/Footer';
-import BasketButton from '@/components/header/BasketButton';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import TooltipView from '@/components/TooltipView';
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
-import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import type { LoggedInParamList } from '@/navigation/routes';
 import { analyticSetUserId } from '@/services/analytics';
 import { TrackTabs, type TrackTab } from '@/state/constants';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -66,20 +65,11 @@ export default function TrackFoodsScreen({ navigation }: Props) {
     navigation.setOptions({
       header: (props) => (
         <NavigationHeader
-          navigation={props.navigation}
-          route={props.route}
-          options={props.options}
-          back={props.back}
+          {...props}
           headerTitle={header.title}
           withAutoComplete={header.withAutoComplete}
           withoutTitle={header.withoutTitle}
-          headerRight={
-            <BasketButton
-              icon="shopping-basket"
-              withCount
-              onPress={() => navigation.navigate(Routes.Basket)}
-            />
-          }
+          withBasket
         >
           {header.withoutTitle ? <View style={styles.headerFill} /> : null}
         </NavigationHeader>
