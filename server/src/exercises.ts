@@ -2,6 +2,8 @@
 // MET values of the Compendium of Physical Activities. Burned energy is
 // MET × body weight (kg) × hours.
 
+import { CARDINAL_WORDS } from './nlp/quantity';
+
 interface ExerciseKind {
   tag_id: number;
   name: string;
@@ -129,20 +131,7 @@ const DEFAULT_WEIGHT_KG = 70;
 const NUMBER_WORDS: Record<string, number> = {
   a: 1,
   an: 1,
-  one: 1,
-  two: 2,
-  three: 3,
-  four: 4,
-  five: 5,
-  six: 6,
-  seven: 7,
-  eight: 8,
-  nine: 9,
-  ten: 10,
-  eleven: 11,
-  twelve: 12,
-  fifteen: 15,
-  twenty: 20,
+  ...CARDINAL_WORDS,
   thirty: 30,
   forty: 40,
   'forty-five': 45,

@@ -2,7 +2,8 @@
 // "1 and 1/2", "a", "an", "one", "two and a half", "half", "half a",
 // "a couple", "a dozen".
 
-const NUMBER_WORDS: Record<string, number> = {
+/** The counting words both text readers know (foods and exercises); each adds its own. */
+export const CARDINAL_WORDS: Readonly<Record<string, number>> = {
   one: 1,
   two: 2,
   three: 3,
@@ -17,6 +18,10 @@ const NUMBER_WORDS: Record<string, number> = {
   twelve: 12,
   fifteen: 15,
   twenty: 20,
+};
+
+const NUMBER_WORDS: Record<string, number> = {
+  ...CARDINAL_WORDS,
   dozen: 12,
   half: 0.5,
   quarter: 0.25,
