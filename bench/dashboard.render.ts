@@ -22,6 +22,8 @@ import { authActionTypes } from '@/state/slices/auth';
 import { userLogActionTypes, type LoggedFood } from '@/state/slices/userLog';
 import { startValues } from '@/state/testing/fixtures';
 
+import { median } from './figures';
+
 const rows = { renders: 0 };
 
 // Every drawing of a food row is counted: the counter stands in for the row's
@@ -93,11 +95,6 @@ const h = createElement as unknown as (
   props: object | null,
   ...children: ReactNode[]
 ) => ReactElement;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 const figures: Record<string, number> = {};
 

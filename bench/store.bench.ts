@@ -9,6 +9,7 @@ import type { SecureStore } from '../src/platform/secureStore/types';
 import { configureAppStore, type ConfiguredStore } from '../src/state/configureStore';
 import { basketActionTypes, type BasketFood } from '../src/state/slices/basket';
 import type { StartValues } from '../src/state/startValues';
+import { median } from './figures';
 
 const start: StartValues = {
   today: '2024-03-10',
@@ -119,9 +120,6 @@ function timeDispatches(app: ConfiguredStore, count: number): number {
   for (const action of actions) app.store.dispatch(action);
   return Number(process.hrtime.bigint() - t0) / 1000 / count;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export default async function run(): Promise<BenchResult[]> {
   const plain = await storeWith(false, 10);
