@@ -16,31 +16,23 @@ export const foodLogSections = Object.freeze({
 
 export type MealId = 1 | 2 | 3 | 4 | 5 | 6;
 
-/** Meal id to its section title. */
-export const mealById: Readonly<Record<MealId, string>> = Object.freeze({
+/** Meal id to its section title: the one list of the meals and their ids. */
+export const mealById = Object.freeze({
   1: 'Breakfast',
   2: 'AM Snack',
   3: 'Lunch',
   4: 'PM Snack',
   5: 'Dinner',
   6: 'Late Snack',
-});
+} as const satisfies Record<MealId, string>);
+
+type MealIdByName = { readonly [Id in MealId as (typeof mealById)[Id]]: Id };
 
 /** Meal names to ids and ids back to names. */
 export const mealTypes = Object.freeze({
-  Breakfast: 1,
-  'AM Snack': 2,
-  Lunch: 3,
-  'PM Snack': 4,
-  Dinner: 5,
-  'Late Snack': 6,
-  1: 'Breakfast',
-  2: 'AM Snack',
-  3: 'Lunch',
-  4: 'PM Snack',
-  5: 'Dinner',
-  6: 'Late Snack',
-} as const);
+  ...Object.fromEntries(Object.entries(mealById).map(([id, name]) => [name, Number(id)])),
+  ...mealById,
+}) as MealIdByName & typeof mealById;
 
 /** The sections of the search screen. */
 export const searchSections = Object.freeze({

@@ -1,15 +1,17 @@
 import { dayjs } from '@/services/dates';
 
+import { mealById } from '@/state/constants';
+
 export { foodLogSections, mealById, mealTypes, type MealId } from '@/state/constants';
 
 /** The meals of the day in their order, with the hour each one starts at. */
 const meals = [
-  { type: 1, name: 'Breakfast', startHour: 4 },
-  { type: 2, name: 'AM Snack', startHour: 10 },
-  { type: 3, name: 'Lunch', startHour: 12 },
-  { type: 4, name: 'PM Snack', startHour: 15 },
-  { type: 5, name: 'Dinner', startHour: 17 },
-  { type: 6, name: 'Late Snack', startHour: 21 },
+  { type: 1, name: mealById[1], startHour: 4 },
+  { type: 2, name: mealById[2], startHour: 10 },
+  { type: 3, name: mealById[3], startHour: 12 },
+  { type: 4, name: mealById[4], startHour: 15 },
+  { type: 5, name: mealById[5], startHour: 17 },
+  { type: 6, name: mealById[6], startHour: 21 },
 ] as const;
 
 export type MealType = (typeof meals)[number]['type'];
