@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/colors';
 import type { LoggedExercise } from '@/state/slices/userLog';
 
+import { rowStyles } from './rowStyles';
 import { numberOf, whole } from './units';
 
 /** The name the health store gives its daily total of burned calories. */
@@ -24,16 +25,16 @@ function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
       testID="exercise-list-item"
       disabled={!onPress}
       onPress={onPress}
-      style={[styles.row, last ? null : styles.border]}
+      style={[rowStyles.entry, last ? null : rowStyles.border]}
     >
       <View style={styles.thumb}>
         {thumb ? <Image source={{ uri: thumb }} style={styles.image} /> : null}
       </View>
-      <View style={styles.lines}>
-        <Text style={styles.name} numberOfLines={1}>
+      <View style={rowStyles.lines}>
+        <Text style={rowStyles.name} numberOfLines={1}>
           {name.charAt(0).toUpperCase() + name.slice(1)}
         </Text>
-        <Text style={styles.detail}>
+        <Text style={rowStyles.detail}>
           {name === HEALTH_STORE_DAILY_TOTAL ? 'Daily Total' : `${exercise.duration_min ?? 0} min`}
         </Text>
       </View>
@@ -45,18 +46,7 @@ function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
 export default memo(ExerciseListItem);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.Gray },
   thumb: { width: 40, height: 40, marginRight: 10 },
   image: { width: 40, height: 40 },
-  lines: { flex: 1 },
-  name: { fontSize: 15, color: '#222' },
-  detail: { fontSize: 12, color: Colors.Gray7, marginTop: 2 },
   calories: { fontSize: 15, color: Colors.Gray4 },
 });

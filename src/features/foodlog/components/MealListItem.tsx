@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
@@ -10,6 +10,7 @@ import { capitalize, mealTypes } from '../mealTimes';
 import { getAttrById } from './getAttrById';
 import GrayAppleSmall from './GrayAppleSmall';
 import HighlightText from './HighlightText';
+import { rowStyles } from './rowStyles';
 import { numberOf, whole } from './units';
 
 /** A food or recipe record as the rows read it. */
@@ -120,35 +121,27 @@ function MealListItem({
         })
     : onTap;
 
-  const nameLine = (
+  // The name and serving lines, the words searched for in bold.
+  const line = (key: string, style: TextStyle, text: string) => (
     <HighlightText
-      key="name"
+      key={key}
       numberOfLines={1}
       ellipsizeMode="tail"
-      style={styles.name}
+      style={style}
       highlightStyle={styles.highlight}
       searchWords={words}
-      textToHighlight={name}
+      textToHighlight={text}
     />
   );
-  const servingText = (
-    <HighlightText
-      key="serving"
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={styles.serving}
-      highlightStyle={styles.highlight}
-      searchWords={words}
-      textToHighlight={serving}
-    />
-  );
+  const nameLine = line('name', rowStyles.name, name);
+  const servingText = line('serving', rowStyles.detail, serving);
 
   return (
     <Pressable
       testID="meal-list-item"
       disabled={!press}
       onPress={press}
-      style={[styles.row, withoutBorder ? null : styles.border]}
+      style={[rowStyles.entry, styles.clip, withoutBorder ? null : rowStyles.border]}
     >
       {withNewLabel && isNew(foodObj.created_at) ? (
         <View style={styles.newLabel}>
@@ -166,7 +159,7 @@ function MealListItem({
           <GrayAppleSmall size={size} />
         )}
       </View>
-      <View style={styles.lines}>
+      <View style={rowStyles.lines}>
         {reverse ? [servingText, nameLine] : [nameLine, servingText]}
       </View>
       {foodObj.photo?.is_user_uploaded && !withoutPhotoUploadIcon ? (
@@ -184,15 +177,8 @@ function MealListItem({
 export default memo(MealListItem);
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    overflow: 'hidden',
-  },
-  border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.Gray },
+  // the NEW ribbon is cut at the row's edge
+  clip: { overflow: 'hidden' },
   newLabel: {
     position: 'absolute',
     top: 6,
@@ -205,9 +191,6 @@ const styles = StyleSheet.create({
   },
   newText: { color: '#fff', fontSize: 8, fontWeight: '700', textAlign: 'center' },
   thumb: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
-  lines: { flex: 1 },
-  name: { fontSize: 15, color: '#222' },
-  serving: { fontSize: 12, color: Colors.Gray7, marginTop: 2 },
   highlight: { fontWeight: '600' },
   camera: { marginHorizontal: 6 },
   calories: { minWidth: 40, alignItems: 'flex-end', marginRight: 6 },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors } from '@/components/colors';
 
 import { waterText } from './units';
+import { rowStyles } from './rowStyles';
 
 export interface WaterListItemProps {
   /** Litres. */
@@ -14,7 +15,12 @@ export interface WaterListItemProps {
 
 function WaterListItem({ consumed, measure_system, onPress }: WaterListItemProps) {
   return (
-    <Pressable testID="water-list-item" disabled={!onPress} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID="water-list-item"
+      disabled={!onPress}
+      onPress={onPress}
+      style={rowStyles.plain}
+    >
       <Text style={styles.figure}>{waterText(consumed, measure_system)}</Text>
     </Pressable>
   );
@@ -23,12 +29,5 @@ function WaterListItem({ consumed, measure_system, onPress }: WaterListItemProps
 export default memo(WaterListItem);
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.Gray,
-  },
   figure: { fontSize: 16, color: Colors.Gray4 },
 });

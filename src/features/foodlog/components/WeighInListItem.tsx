@@ -6,6 +6,7 @@ import { dayjs } from '@/services/dates';
 import type { WeighIn } from '@/state/slices/userLog';
 
 import { weightText } from './units';
+import { rowStyles } from './rowStyles';
 
 export interface WeighInListItemProps {
   item: Partial<WeighIn>;
@@ -22,7 +23,12 @@ export function weighInTime(timestamp: unknown): string {
 
 function WeighInListItem({ item, measure_system, onPress }: WeighInListItemProps) {
   return (
-    <Pressable testID="weigh-in-list-item" disabled={!onPress} onPress={onPress} style={styles.row}>
+    <Pressable
+      testID="weigh-in-list-item"
+      disabled={!onPress}
+      onPress={onPress}
+      style={rowStyles.plain}
+    >
       <Text style={styles.text}>
         {`${weighInTime(item.timestamp)}   ${weightText(item.kg, measure_system)}`}
       </Text>
@@ -33,12 +39,5 @@ function WeighInListItem({ item, measure_system, onPress }: WeighInListItemProps
 export default memo(WeighInListItem);
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: '#fff',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.Gray,
-  },
   text: { fontSize: 15, color: Colors.Gray4 },
 });
