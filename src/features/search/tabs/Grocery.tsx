@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,
   FlatList,
@@ -10,15 +10,14 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDebounce } from 'use-debounce';
 
 import { Colors } from '@/components/colors';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clearGroceryFoods, getGroceries } from '../actions';
 import RestaurantFoodItem from '../components/RestaurantFoodItem';
-import { SEARCH_SETTLE_MS } from '../settleTimes';
 import { addTrackFood } from '../trackAdds';
+import { useTabSearch } from './useTabSearch';
 
 /** What the list shows before the user types. */
 export const INITIAL_GROCERY_QUERY = 'app';
@@ -51,11 +50,9 @@ function HintBox({ visible, onClose }: { visible: boolean; onClose: () => void }
 export default function Grocery() {
   const dispatch = useAppDispatch();
   const groceries = selectState((state) => state.foods.groceries);
-  const [text, setText] = useState('');
-  const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
+  const { text, settled, typed, onChangeText } = useTabSearch();
   const [hintVisible, setHintVisible] = useState(false);
   const closeHint = useCallback(() => setHintVisible(false), []);
-  const typed = useRef(false);
 
   useEffect(() => {
     dispatch(getGroceries(INITIAL_GROCERY_QUERY));
@@ -70,12 +67,7 @@ export default function Grocery() {
     if (settled.length >= MIN_GROCERY_QUERY) dispatch(getGroceries(settled));
     // Products found for an earlier, longer text would not match this one.
     else dispatch(clearGroceryFoods());
-  }, [settled, dispatch]);
-
-  const onChangeText = (next: string) => {
-    typed.current = true;
-    setText(next);
-  };
+  }, [settled, dispatch, typed]);
 
   return (
     <View style={styles.tab} testID="grocery-tab">

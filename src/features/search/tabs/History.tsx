@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { useDebounce } from 'use-debounce';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
@@ -8,8 +7,8 @@ import MealListItem from '@/features/foodlog/components/MealListItem';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clearHistoryFoods, getHistoryFoods, showSuggestedFoods } from '../actions';
-import { SEARCH_SETTLE_MS } from '../settleTimes';
 import { addHistoryFood } from '../trackAdds';
+import { useTabSearch } from './useTabSearch';
 
 type AnyFood = Record<string, any>;
 
@@ -24,9 +23,7 @@ export default function History() {
   const dispatch = useAppDispatch();
   const historyFoods = selectState((state) => state.foods.historyFoods);
   const suggested = selectState((state) => state.autoComplete.suggested);
-  const [text, setText] = useState('');
-  const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
-  const typed = useRef(false);
+  const { text, settled, typed, onChangeText } = useTabSearch();
 
   useEffect(() => {
     dispatch(showSuggestedFoods(-1)).catch((error: unknown) =>
@@ -52,7 +49,7 @@ export default function History() {
     } else {
       dispatch(clearHistoryFoods());
     }
-  }, [settled, dispatch]);
+  }, [settled, dispatch, typed]);
 
   // A search that matches nothing shows nothing, not the suggestions.
   const shown = useMemo(
@@ -60,11 +57,6 @@ export default function History() {
       byName((historyFoods.length > 0 || settled !== '' ? historyFoods : suggested) as AnyFood[]),
     [historyFoods, suggested, settled],
   );
-
-  const onChangeText = (next: string) => {
-    typed.current = true;
-    setText(next);
-  };
 
   return (
     <View style={styles.tab} testID="history-tab">

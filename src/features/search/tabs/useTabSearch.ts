@@ -1,0 +1,20 @@
+import { useCallback, useRef, useState } from 'react';
+import { useDebounce } from 'use-debounce';
+
+import { SEARCH_SETTLE_MS } from '../settleTimes';
+
+/**
+ * A track tab's own search field: the text, the text once typing has paused,
+ * and whether the user has typed at all (the tab opens on its starter list,
+ * not on a search of the empty text).
+ */
+export function useTabSearch() {
+  const [text, setText] = useState('');
+  const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
+  const typed = useRef(false);
+  const onChangeText = useCallback((next: string) => {
+    typed.current = true;
+    setText(next);
+  }, []);
+  return { text, settled, typed, onChangeText };
+}
