@@ -5,6 +5,7 @@ import { fakeUuid, uuidFake } from '@/platform/uuid/fake';
 import { isApiFailure } from '@/services/apiClient';
 import { settings } from '@/services/settings';
 import { recordingServer } from '@/services/testing/apiServer';
+import { fixClock } from '@/services/testing/clock';
 import { createAppStore } from '@/state/createAppStore';
 import { authActionTypes } from '@/state/slices/auth';
 import { startValues } from '@/state/testing/fixtures';
@@ -34,21 +35,7 @@ const DEVICE_NOW = '2024-03-10T12:34:56';
 const STAMP = `${DEVICE_NOW}-06:00`;
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(`${DEVICE_NOW}-05:00`),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fixClock(new Date(`${DEVICE_NOW}-05:00`));
 });
 afterEach(() => jest.useRealTimers());
 

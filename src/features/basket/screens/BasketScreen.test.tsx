@@ -8,6 +8,7 @@ import { analyticsFake } from '@/platform/analytics/fake';
 import { datePickerFake } from '@/platform/datePicker/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { fixClock } from '@/services/testing/clock';
 import { basketActionTypes, type BasketFood, type BasketState } from '@/state/slices/basket';
 import { baseActionTypes } from '@/state/slices/base';
 import { walkthroughActionTypes } from '@/state/slices/walkthrough';
@@ -22,23 +23,7 @@ const api = recordingServer();
 const NOW = new Date('2024-03-10T12:00:00-05:00');
 
 beforeEach(() => {
-  jest.useFakeTimers({
-    now: NOW,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-    ],
-  });
+  fixClock(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {

@@ -5,6 +5,8 @@ import { authActionTypes } from '@/state/slices/auth';
 import { startValues } from '@/state/testing/fixtures';
 import type { UserData } from '@/state/slices/auth';
 
+export { fixClock } from '@/services/testing/clock';
+
 export function signedInStore(user: Partial<UserData> = {}, today = '2024-03-10') {
   const { store } = createAppStore({ start: startValues({ today }), persistence: false });
   store.dispatch({
@@ -12,29 +14,6 @@ export function signedInStore(user: Partial<UserData> = {}, today = '2024-03-10'
     newUserObj: { id: 'u1', timezone: 'US/Eastern', ...user },
   });
   return store;
-}
-
-/** Fixes the clock at `at`; timers keep running for real, so requests still complete. */
-export function fixClock(at: string | Date): void {
-  jest.useFakeTimers({
-    now: new Date(at),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
 }
 
 /** Waits until `check` stops throwing (2 s at most). */
