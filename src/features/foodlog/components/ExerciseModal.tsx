@@ -1,15 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { z } from 'zod';
 
 import { Colors } from '@/components/colors';
@@ -22,6 +14,7 @@ import { selectState, useAppDispatch } from '@/state/hooks';
 import type { LoggedExercise } from '@/state/slices/userLog';
 
 import { addExerciseToLog, deleteExerciseFromLog, updateExerciseToLog } from '../actions';
+import { dialogStyles, LogDialog } from './LogDialog';
 import { numberOf } from './units';
 
 /** What the dialog edits: a logged exercise, or for a new one a record with an empty name. */
@@ -116,77 +109,59 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <KeyboardAvoidingView
-        style={styles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={styles.card} testID="exercise-modal">
-          <Text style={styles.title}>{editing ? 'Edit Exercise' : 'Log Exercises'}</Text>
-          <Controller
-            control={control}
-            name="text"
-            render={({ field }) => (
-              <VoiceInput
-                value={field.value}
-                onChangeText={field.onChange}
-                placeholder={EXERCISE_PLACEHOLDER}
-                disabled={disabled}
-              />
-            )}
+    <LogDialog visible={visible} testID="exercise-modal">
+      <Text style={styles.title}>{editing ? 'Edit Exercise' : 'Log Exercises'}</Text>
+      <Controller
+        control={control}
+        name="text"
+        render={({ field }) => (
+          <VoiceInput
+            value={field.value}
+            onChangeText={field.onChange}
+            placeholder={EXERCISE_PLACEHOLDER}
+            disabled={disabled}
           />
-          <Text style={styles.label}>Recent Exercises:</Text>
-          {shortcuts.map((text) => (
-            <Pressable
-              key={text}
-              testID="exercise-shortcut"
-              accessibilityRole="button"
-              disabled={disabled}
-              onPress={() => logAgain(text)}
-              style={[styles.shortcut, disabled ? styles.faded : null]}
-            >
-              <Text style={styles.shortcutText} numberOfLines={1}>
-                {text}
-              </Text>
-              <Icon name="plus" size={12} color={Colors.Primary} />
-            </Pressable>
-          ))}
-          <View style={styles.buttons}>
-            {editing ? (
-              <Pressable
-                testID="exercise-delete"
-                accessibilityRole="button"
-                accessibilityLabel="Delete exercise"
-                disabled={disabled}
-                onPress={() => void remove()}
-                style={[styles.trash, disabled ? styles.faded : null]}
-              >
-                <Icon name="trash" size={20} color="#fff" />
-              </Pressable>
-            ) : null}
-            <View style={styles.button}>
-              <OlvButton title="Cancel" onPress={close} />
-            </View>
-            <View style={styles.button}>
-              <OlvButton title="Save" type="blue" disabled={disabled} onPress={() => void save()} />
-            </View>
-          </View>
+        )}
+      />
+      <Text style={styles.label}>Recent Exercises:</Text>
+      {shortcuts.map((text) => (
+        <Pressable
+          key={text}
+          testID="exercise-shortcut"
+          accessibilityRole="button"
+          disabled={disabled}
+          onPress={() => logAgain(text)}
+          style={[styles.shortcut, disabled ? styles.faded : null]}
+        >
+          <Text style={styles.shortcutText} numberOfLines={1}>
+            {text}
+          </Text>
+          <Icon name="plus" size={12} color={Colors.Primary} />
+        </Pressable>
+      ))}
+      <View style={styles.buttons}>
+        {editing ? (
+          <Pressable
+            testID="exercise-delete"
+            accessibilityRole="button"
+            accessibilityLabel="Delete exercise"
+            disabled={disabled}
+            onPress={() => void remove()}
+            style={[styles.trash, disabled ? styles.faded : null]}
+          >
+            <Icon name="trash" size={20} color="#fff" />
+          </Pressable>
+        ) : null}
+        <View style={styles.button}>
+          <OlvButton title="Cancel" onPress={close} />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <View style={styles.button}>
+          <OlvButton title="Save" type="blue" disabled={disabled} onPress={() => void save()} />
+        </View>
+      </View>
+    </LogDialog>
   );
 }
-
-export const dialogStyles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    paddingHorizontal: 16,
-  },
-  card: { backgroundColor: '#fff', borderRadius: 6, padding: 15 },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.Gray4, marginBottom: 10 },
-});
 
 const styles = StyleSheet.create({
   ...dialogStyles,

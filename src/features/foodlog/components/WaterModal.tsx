@@ -1,16 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { z } from 'zod';
 
 import { Colors } from '@/components/colors';
@@ -21,7 +12,7 @@ import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { addWaterlog, updateWaterlog } from '../actions';
 import { positiveAmount } from './amount';
-import { dialogStyles } from './ExerciseModal';
+import { dialogStyles, LogDialog } from './LogDialog';
 import { isMetric, litresToOz, numberOf, ozToLitres, whole } from './units';
 
 export interface WaterModalProps {
@@ -111,56 +102,49 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   });
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <KeyboardAvoidingView
-        style={dialogStyles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={dialogStyles.card} testID="water-modal">
-          <View style={styles.header}>
-            <Icon name="tint" size={22} color={Colors.Blue} />
-            <Text style={[dialogStyles.title, styles.headerText]}>Log Water</Text>
-          </View>
-          <Text style={styles.label}>Common Measure (tap to add instantly):</Text>
-          <View style={styles.tags}>
-            {(metric ? COMMON_WATER.metric : COMMON_WATER.imperial).map((amount) => (
-              <Pressable
-                key={amount.text}
-                testID={`water-common-${amount.text}`}
-                accessibilityRole="button"
-                disabled={disabled}
-                onPress={() => void add(amount.value)}
-                style={[styles.tag, disabled ? styles.faded : null]}
-              >
-                <Text style={styles.tagText}>{amount.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <Text style={styles.label}>Custom Measure:</Text>
-          <AmountLine
-            control={custom.control}
-            name="custom"
-            testID="water-custom"
-            unit={unit}
-            action="Add"
+    <LogDialog visible={visible} testID="water-modal">
+      <View style={styles.header}>
+        <Icon name="tint" size={22} color={Colors.Blue} />
+        <Text style={[dialogStyles.title, styles.headerText]}>Log Water</Text>
+      </View>
+      <Text style={styles.label}>Common Measure (tap to add instantly):</Text>
+      <View style={styles.tags}>
+        {(metric ? COMMON_WATER.metric : COMMON_WATER.imperial).map((amount) => (
+          <Pressable
+            key={amount.text}
+            testID={`water-common-${amount.text}`}
+            accessibilityRole="button"
             disabled={disabled}
-            onPress={() => void addCustom()}
-          />
-          <View style={styles.separator} />
-          <Text style={styles.label}>Total water consumed today:</Text>
-          <AmountLine
-            control={total.control}
-            name="total"
-            testID="water-total"
-            unit={unit}
-            action="Update"
-            disabled={disabled}
-            onPress={() => void update()}
-          />
-          <OlvButton withMarginTop title="Cancel" type="gray" onPress={close} />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+            onPress={() => void add(amount.value)}
+            style={[styles.tag, disabled ? styles.faded : null]}
+          >
+            <Text style={styles.tagText}>{amount.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <Text style={styles.label}>Custom Measure:</Text>
+      <AmountLine
+        control={custom.control}
+        name="custom"
+        testID="water-custom"
+        unit={unit}
+        action="Add"
+        disabled={disabled}
+        onPress={() => void addCustom()}
+      />
+      <View style={styles.separator} />
+      <Text style={styles.label}>Total water consumed today:</Text>
+      <AmountLine
+        control={total.control}
+        name="total"
+        testID="water-total"
+        unit={unit}
+        action="Update"
+        disabled={disabled}
+        onPress={() => void update()}
+      />
+      <OlvButton withMarginTop title="Cancel" type="gray" onPress={close} />
+    </LogDialog>
   );
 }
 

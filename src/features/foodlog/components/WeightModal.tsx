@@ -2,15 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { z } from 'zod';
 
 import { Colors } from '@/components/colors';
@@ -25,7 +17,7 @@ import type { WeighIn } from '@/state/slices/userLog';
 
 import { addWeightlog, updateWeightlog } from '../actions';
 import { positiveAmount } from './amount';
-import { dialogStyles } from './ExerciseModal';
+import { dialogStyles, LogDialog } from './LogDialog';
 import { isMetric, kgToLbs, lbsToKg, numberOf } from './units';
 
 /** What the dialog records: a logged weigh-in, or for a new one a record with `kg` 0. */
@@ -135,63 +127,56 @@ export default function WeightModal({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible}>
-      <KeyboardAvoidingView
-        style={dialogStyles.backdrop}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-      >
-        <View style={dialogStyles.card} testID="weight-modal">
-          <Text style={dialogStyles.title}>Record Weight</Text>
-          <Controller
-            control={control}
-            name="weight"
-            render={({ field }) => (
-              <TextInput
-                testID="weight-input"
-                keyboardType="numeric"
-                maxLength={5}
-                editable={!disabled}
-                value={field.value}
-                onChangeText={(text) => field.onChange(replaceRegexForNumber(text))}
-                style={styles.input}
-              />
-            )}
+    <LogDialog visible={visible} testID="weight-modal">
+      <Text style={dialogStyles.title}>Record Weight</Text>
+      <Controller
+        control={control}
+        name="weight"
+        render={({ field }) => (
+          <TextInput
+            testID="weight-input"
+            keyboardType="numeric"
+            maxLength={5}
+            editable={!disabled}
+            value={field.value}
+            onChangeText={(text) => field.onChange(replaceRegexForNumber(text))}
+            style={styles.input}
           />
-          <View style={styles.units}>
-            <Text style={styles.unitsLabel}>Units:</Text>
-            <RadioButton
-              testID="unit-kg"
-              text="kg"
-              selected={unit === KG}
-              disabled={disabled}
-              onPress={() => choose(KG)}
-            />
-            <View style={styles.gap} />
-            <RadioButton
-              testID="unit-lbs"
-              text="lbs"
-              selected={unit === LBS}
-              disabled={disabled}
-              onPress={() => choose(LBS)}
-            />
-          </View>
-          <Text style={styles.note}>
-            You can also manage your unit settings in{' '}
-            <Text style={styles.link} onPress={openPreferences} accessibilityRole="link">
-              Preference
-            </Text>
-          </Text>
-          <View style={styles.buttons}>
-            <View style={styles.button}>
-              <OlvButton title="Save" type="blue" disabled={disabled} onPress={() => void save()} />
-            </View>
-            <View style={styles.button}>
-              <OlvButton title="Cancel" onPress={close} />
-            </View>
-          </View>
+        )}
+      />
+      <View style={styles.units}>
+        <Text style={styles.unitsLabel}>Units:</Text>
+        <RadioButton
+          testID="unit-kg"
+          text="kg"
+          selected={unit === KG}
+          disabled={disabled}
+          onPress={() => choose(KG)}
+        />
+        <View style={styles.gap} />
+        <RadioButton
+          testID="unit-lbs"
+          text="lbs"
+          selected={unit === LBS}
+          disabled={disabled}
+          onPress={() => choose(LBS)}
+        />
+      </View>
+      <Text style={styles.note}>
+        You can also manage your unit settings in{' '}
+        <Text style={styles.link} onPress={openPreferences} accessibilityRole="link">
+          Preference
+        </Text>
+      </Text>
+      <View style={styles.buttons}>
+        <View style={styles.button}>
+          <OlvButton title="Save" type="blue" disabled={disabled} onPress={() => void save()} />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <View style={styles.button}>
+          <OlvButton title="Cancel" onPress={close} />
+        </View>
+      </View>
+    </LogDialog>
   );
 }
 
