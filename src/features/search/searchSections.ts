@@ -86,24 +86,23 @@ export function buildSearchSections(input: SearchInput): SearchSection[] {
     sections.push({ key: 'FREEFORM', data: [{ kind: 'FREEFORM', text: query }] });
   }
   sections.push({ key: 'HISTORY', data: self.map((food) => ({ kind: 'HISTORY', food })) });
-  if (customFoods.length > 0) {
+  // The user's own foods and recipes whose name holds the text.
+  const own = (
+    kind: 'YOUR_FOODS' | 'RECIPES',
+    list: readonly Record<string, any>[],
+    name: string,
+  ) => {
+    if (list.length === 0) return;
     sections.push({
-      key: 'YOUR_FOODS',
-      data: customFoods
-        .filter((food) => holds(food.food_name, query))
+      key: kind,
+      data: list
+        .filter((food) => holds(food[name], query))
         .slice(0, ownLimit)
-        .map((food) => ({ kind: 'YOUR_FOODS', food })),
+        .map((food) => ({ kind, food })),
     });
-  }
-  if (recipes.length > 0) {
-    sections.push({
-      key: 'RECIPES',
-      data: recipes
-        .filter((recipe) => holds(recipe.name, query))
-        .slice(0, ownLimit)
-        .map((food) => ({ kind: 'RECIPES', food })),
-    });
-  }
+  };
+  own('YOUR_FOODS', customFoods, 'food_name');
+  own('RECIPES', recipes, 'name');
   sections.push({
     key: 'COMMON',
     data: common
