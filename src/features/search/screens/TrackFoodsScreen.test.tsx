@@ -352,7 +352,8 @@ describe('the grocery tab', () => {
       .map((r) => r.query.query);
 
   it('opens on "app", searches 500 ms after a third letter, and a short text empties the list', async () => {
-    jest.useFakeTimers({ advanceTimers: true });
+    // The clock moves only when the test moves it, so that "not yet at 499 ms" holds however slow the run.
+    jest.useFakeTimers();
     serve({
       groceries: (query) => [{ food_name: `${query} product`, olv_item_id: `id-${query}` }],
     });
