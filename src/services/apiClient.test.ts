@@ -166,8 +166,9 @@ describe('failures', () => {
 
   it('fails with status 0 after the timeout; only the client reports it', async () => {
     const quick = createApiClient({ root: API, timeout: 50, headers: {} });
+    // The service never answers; no timer is left behind for the next tests.
     api.answer(async () => {
-      await delay(1000);
+      await delay('infinite');
       return HttpResponse.json({});
     });
     const failure = await failureOf(quick.get('slow'));

@@ -9,7 +9,6 @@ import {
   View,
   type SectionListRenderItem,
 } from 'react-native';
-import { useDebounce } from 'use-debounce';
 
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
@@ -39,7 +38,7 @@ import {
   type SearchSection,
   type SearchTab,
 } from '../searchSections';
-import { SEARCH_SETTLE_MS } from '../settleTimes';
+import { useSettled } from '../settleTimes';
 import { useConnected } from '../useConnected';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'Autocomplete'>;
@@ -61,7 +60,7 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
   const recipes = selectState((state) => state.recipes.recipes);
   const basketEmpty = selectState((state) => state.basket.foods.length === 0);
 
-  const [query] = useDebounce(searchValue.trim(), SEARCH_SETTLE_MS);
+  const query = useSettled(searchValue.trim());
   // The hour named in the suggestions' title, fixed when the screen opens.
   const [hour] = useState(() => suggestionHour());
   const [tab, setTab] = useState<SearchTab>('ALL');

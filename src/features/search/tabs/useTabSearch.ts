@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { useDebounce } from 'use-debounce';
 
-import { SEARCH_SETTLE_MS } from '../settleTimes';
+import { useSettled } from '../settleTimes';
 
 /**
  * A track tab's own search field: the text, the text once typing has paused,
@@ -10,7 +9,7 @@ import { SEARCH_SETTLE_MS } from '../settleTimes';
  */
 export function useTabSearch() {
   const [text, setText] = useState('');
-  const [settled] = useDebounce(text, SEARCH_SETTLE_MS);
+  const settled = useSettled(text);
   const typed = useRef(false);
   const onChangeText = useCallback((next: string) => {
     typed.current = true;
