@@ -44,6 +44,5 @@ export function webSiteName(): string {
   }
 }
 
-/** The store page of Google's voice search app. */
-export const GOOGLE_VOICE_SEARCH_URL =
-  'market://details?id=com.google.android.googlequicksearchbox';
+/** The store page of Google's voice search app (a build setting). */
+export const GOOGLE_VOICE_SEARCH_URL = settings.VOICE_SEARCH_STORE_URL;

@@ -62,6 +62,10 @@ export const settings = {
     process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME,
   ),
   APPLE_APP_ID: requireSetting('EXPO_PUBLIC_APPLE_APP_ID', process.env.EXPO_PUBLIC_APPLE_APP_ID),
+  VOICE_SEARCH_STORE_URL: requireSetting(
+    'EXPO_PUBLIC_VOICE_SEARCH_STORE_URL',
+    process.env.EXPO_PUBLIC_VOICE_SEARCH_STORE_URL,
+  ),
 
   FACEBOOK_APP_ID: requireSetting(
     'EXPO_PUBLIC_FACEBOOK_APP_ID',
