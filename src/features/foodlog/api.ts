@@ -31,6 +31,9 @@ export interface LogFoodsMeta {
   [field: string]: unknown;
 }
 
+/** The body of a POST to "log": the foods, with the meta fields beside them at the top level. */
+export type LogFoodsRequest = LogFoodsMeta & { foods: unknown[] };
+
 export interface WindowQuery {
   beginDate: string;
   endDate: string;
@@ -66,7 +69,10 @@ export const foodLogApi = {
     }),
 
   addFoodToLog: (foods: unknown[], meta: LogFoodsMeta) =>
-    apiClient.post<{ foods?: LoggedFood[] | LoggedFood }>('log', { ...meta, foods }),
+    apiClient.post<{ foods?: LoggedFood[] | LoggedFood }>('log', {
+      ...meta,
+      foods,
+    } satisfies LogFoodsRequest),
 
   updateFoodFromLog: (foods: LoggedFood[]) =>
     apiClient.put<{ foods?: LoggedFood[] }>('log', { foods }),
