@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { ScrollView, TextInput } from 'react-native';
+import type { HostInstance, ScrollView, TextInput } from 'react-native';
 
 /** Where a focused field stands, below the page's top edge, once scrolled into view. */
 export const FIELD_TOP_OFFSET = 100;
@@ -14,10 +14,14 @@ export function scrollIntoView(
 ): void {
   const fail = () => console.log('fail scroll');
   try {
-    const content = scroll.current?.getInnerViewNode();
+    // The content view itself, not its node number: the new renderer measures
+    // only against a component and silently ignores a number.
+    const page = scroll.current as
+      (ScrollView & { getInnerViewRef?: () => HostInstance | null }) | null;
+    const content = page?.getInnerViewRef?.();
     if (!content || !field.current) return fail();
     field.current.measureLayout(
-      content as never,
+      content,
       (_x, y) => scroll.current?.scrollTo({ y: Math.max(0, y - FIELD_TOP_OFFSET), animated: true }),
       fail,
     );
