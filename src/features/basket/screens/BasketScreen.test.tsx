@@ -144,6 +144,12 @@ describe('basket screen', () => {
     expect(store.getState().basket).toMatchObject({ recipeName: 'Lunch bowl', servings: '2' });
     // 200 + 12.5 kcal over two servings
     expect(screen.getByTestId('calories-per-serving')).toHaveTextContent('106');
+    // A servings text that reads as no number gives no per-serving figure; an empty one gives 0.
+    await fireEvent.changeText(screen.getByTestId('servings'), '.');
+    expect(screen.queryByTestId('calories-per-serving')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('servings'), '');
+    expect(screen.getByTestId('calories-per-serving')).toHaveTextContent('0');
+    await fireEvent.changeText(screen.getByTestId('servings'), '2');
 
     await fireEvent.press(screen.getByTestId('when-title'));
     await fireEvent(screen.getByText('Lunch'), 'pressIn');

@@ -330,7 +330,7 @@ export default function BasketScreen({ navigation, route }: Props) {
               protein={totals.protein}
               carbohydrates={totals.carbohydrates}
               fat={totals.fat}
-              singleFoodQty={single ? readServings(basket.servings) || 0 : null}
+              singleFoodQty={single ? readServings(basket.servings) : null}
             />
             {count > 1 ? (
               <View style={styles.mode}>
