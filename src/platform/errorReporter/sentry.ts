@@ -6,7 +6,8 @@ import type { ErrorReporter } from './types';
 
 // One implementation for the phone and the browser: the SDK picks its native
 // or browser transport and replay by itself.
-const navigation = Sentry.reactNavigationIntegration();
+// Each screen's time to initial display is measured along with the route change.
+const navigation = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 
 export function createSentryReporter(replay: () => unknown): ErrorReporter {
   return {
