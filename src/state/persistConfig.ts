@@ -53,10 +53,12 @@ export interface PersistenceOptions extends PersistenceStorages {
 
 type Entry = Record<string, unknown>;
 
-function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
+const TIMED_OUT: unique symbol = Symbol('timed out');
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
   if (!ms) return work;
-  return new Promise<T | undefined>((resolve, reject) => {
-    const timer = setTimeout(() => resolve(undefined), ms);
+  return new Promise<T | typeof TIMED_OUT>((resolve, reject) => {
+    const timer = setTimeout(() => resolve(TIMED_OUT), ms);
     work.then(
       (value) => {
         clearTimeout(timer);
@@ -84,6 +86,9 @@ export function createSliceStorage({
   // What the credential store holds as far as this run knows (null: unknown).
   let storedToken: string | null = null;
   const queues = new Map<string, Promise<void>>();
+  // Entries whose read failed or timed out: what they hold is unknown, so they
+  // are not overwritten by the restore, only by a later change of their slice.
+  const unread = new Set<string>();
 
   function enqueue(key: string, work: () => Promise<void>): Promise<void> {
     const next = (queues.get(key) ?? Promise.resolve()).then(work).catch(() => undefined);
@@ -92,9 +97,18 @@ export function createSliceStorage({
   }
 
   async function readEntry(key: string): Promise<Entry | undefined> {
+    let text: unknown;
     try {
-      const text = await withTimeout(kv.getItem(key), timeout);
-      if (typeof text !== 'string' || text === '') return undefined;
+      text = await withTimeout(kv.getItem(key), timeout);
+    } catch {
+      text = TIMED_OUT;
+    }
+    if (text === TIMED_OUT) {
+      unread.add(key);
+      return undefined;
+    }
+    if (typeof text !== 'string' || text === '') return undefined;
+    try {
       const parsed: unknown = JSON.parse(text);
       return isPlainObject(parsed) ? parsed : undefined;
     } catch {
@@ -156,12 +170,17 @@ export function createSliceStorage({
     },
   };
 
+  /** Whether the slice's entry could not be read at all (failed or timed out). */
+  function wasUnread(key: string): boolean {
+    return unread.has(key);
+  }
+
   /** Settles when every write queued so far has landed (or failed). */
   function settled(): Promise<void> {
     return Promise.all([...queues.values()]).then(() => undefined);
   }
 
-  return { storage, readSlice, settled };
+  return { storage, readSlice, wasUnread, settled };
 }
 
 export type SliceStorage = ReturnType<typeof createSliceStorage>;
@@ -261,6 +280,12 @@ function persistSlice<S>(
     return state;
   }
 
+  // Only a change of a saved field is a reason to write (not the database
+  // handle, a message or a tooltip).
+  function savedFieldChanged(before: S, after: S): boolean {
+    return fields.some((field) => (before as Entry)[field] !== (after as Entry)[field]);
+  }
+
   return (state, action) => {
     const next = reducer(state, action);
     switch (action.type) {
@@ -282,8 +307,10 @@ function persistSlice<S>(
         if (restoring !== key || restored) return next;
         restored = true;
         const state = payload === undefined ? next : reconcile(payload, next, next);
-        // The restored slice is written back at once, normalised to its saved fields.
-        persistoid?.update(state as object);
+        // The restored slice is written back at once, normalised to its saved
+        // fields; an entry that could not be read keeps what it holds until the
+        // slice changes, so a slow or failing storage loses nothing.
+        if (!sliceStorage.wasUnread(key)) persistoid?.update(state as object);
         return state;
       }
       case FLUSH:
@@ -302,7 +329,8 @@ function persistSlice<S>(
         );
         return next;
       default:
-        return next === state ? next : changed(next);
+        if (next === state || !restored || paused) return next;
+        return savedFieldChanged(state as S, next) ? changed(next) : next;
     }
   };
 }

@@ -375,6 +375,12 @@ describe('an entry that cannot be read', () => {
     expect(app.store.getState().auth.userData).toEqual(app.initialState.auth.userData);
     expect(app.store.getState().basket.recipeName).toBe('Bowl');
     expect(app.persistor!.getState().bootstrapped).toBe(true);
+    // What the unread entry holds survives the launch; a change then writes the slice.
+    await written(app);
+    expect(entry('auth')).toEqual({ userData: user });
+    app.store.dispatch({ type: authActionTypes.UPDATE_USER_DATA, newUserObj: { first_name: 'B' } });
+    await written(app);
+    expect(entry('auth')?.userData).toMatchObject({ first_name: 'B' });
   });
 
   it('keeps the initial value of a field stored with the wrong kind', async () => {
@@ -400,9 +406,10 @@ describe('an entry that cannot be read', () => {
   });
 
   it('gives up on a storage that does not answer within the time bound', async () => {
+    const writes: string[] = [];
     const silent: KeyValueStorage = {
       getItem: () => new Promise<string | null>(() => undefined),
-      setItem: async () => undefined,
+      setItem: async (key) => void writes.push(key),
       removeItem: async () => undefined,
     };
     const app = createAppStore({
@@ -412,5 +419,8 @@ describe('an entry that cannot be read', () => {
     await app.restored;
     expect(app.store.getState().basket.foods).toEqual([]);
     expect(app.persistor!.getState().bootstrapped).toBe(true);
+    // The entries it may still hold are not overwritten with the initial state.
+    await written(app);
+    expect(writes).toEqual([]);
   });
 });
