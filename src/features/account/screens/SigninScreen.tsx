@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Controller } from 'react-hook-form';
@@ -45,13 +46,10 @@ export default function SigninScreen({
       headerBackVisible: false,
       headerLeft: () => <LoginBackButton onPress={() => navigation.goBack()} />,
     });
-    // "Back" from the password-reset page returns to the form.
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!showReset) return;
-      event.preventDefault();
-      setShowReset(false);
-    });
   }, [navigation, showReset]);
+  // "Back" from the password-reset page returns to the form. The hook (not a
+  // bare listener) also holds the native back swipe, which a listener cannot stop.
+  usePreventRemove(showReset, () => setShowReset(false));
 
   if (showReset) {
     return (

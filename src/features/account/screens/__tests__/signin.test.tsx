@@ -157,4 +157,32 @@ describe('password-reset page', () => {
     await fireEvent.press(screen.getByTestId('login-back'));
     await onRoute(ref, Routes.Login);
   });
+
+  it('an iOS back swipe on the page is held by the native screen and brings the form back', async () => {
+    const { ref } = await openSignin();
+    expect(nativeScreens().at(-1)?.props.preventNativeDismiss).toBeFalsy();
+    await fireEvent.press(screen.getByText('Forgot Password?'));
+    const signin = nativeScreens().at(-1);
+    expect(signin?.props.preventNativeDismiss).toBe(true);
+
+    // the native side has cancelled the swipe and hands the back step to the navigator
+    await act(() => signin?.props.onNativeDismissCancelled({ nativeEvent: { dismissCount: 1 } }));
+    expect(ref.getCurrentRoute()?.name).toBe(Routes.Signin);
+    expect(await screen.findByTestId('signin-email')).toBeOnTheScreen();
+  });
 });
+
+/** The native screens of the stacks on display, outermost first. */
+function nativeScreens() {
+  type Node = { type: string; props: Record<string, any>; children: unknown[] | null };
+  const found: Node[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const host = node as Node;
+    if (host.type === 'RNSScreen') found.push(host);
+    walk(host.children);
+  };
+  walk(screen.toJSON());
+  return found;
+}
