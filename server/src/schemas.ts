@@ -15,13 +15,16 @@ export const zone = z.string().refine(isZone, 'unknown time zone');
 /** An id the service handed out (a UUID); anything else names nothing. */
 export const id = z.string().regex(/^[0-9a-f-]{36}$/i, 'unknown id');
 
-/** A number, also when the app sends the text the user typed ("12.5"). */
+/**
+ * A number, also when the app sends the text the user typed ("12.5"). The
+ * number fields keep a point typed last ("12."), so that text is a number too.
+ */
 export const numeric = z.union([
   z.number().finite(),
   z
     .string()
     .trim()
-    .regex(/^-?\d+(\.\d+)?$|^-?\.\d+$/, 'must be a number')
+    .regex(/^-?\d+(\.\d*)?$|^-?\.\d+$/, 'must be a number')
     .transform(Number)
     .pipe(z.number()),
 ]);

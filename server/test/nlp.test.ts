@@ -85,6 +85,7 @@ describe('reading foods from text', () => {
       errors: ['2 Blorps', 'unicorn tears'],
     });
     assert.deepEqual(read('nothing I know'), { foods: [], errors: ['nothing I know'] });
+    assert.deepEqual(read('toast\nand'), { foods: ['toast 1 slice 22'], errors: ['and'] });
   });
 
   it('finds no food in an amount that is no amount', () => {

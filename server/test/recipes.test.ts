@@ -114,6 +114,8 @@ describe('recipes and custom foods', () => {
         serving_unit: 'cup',
         nf_calories: '190.5',
         nf_protein: '4',
+        // the number fields keep a point typed last
+        nf_sugars: '12.',
         full_nutrients: [
           { attr_id: 208, value: 190.5 },
           { attr_id: 203, value: 4 },
@@ -127,6 +129,7 @@ describe('recipes and custom foods', () => {
     const granola = created.json();
     assert.equal(granola.serving_qty, 1.5);
     assert.equal(granola.nf_calories, 190.5);
+    assert.equal(granola.nf_sugars, 12);
     assert.equal(granola.source, 9);
     assert.equal(granola.source_key, granola.id);
     assert.ok(granola.public_id);

@@ -210,6 +210,8 @@ export function parseFoods(index: FoodIndex, text: string, lineDelimited: boolea
     const piece = pieceOf(pieceText);
     if (!piece.words.length) continue;
     const parts = lineDelimited ? [piece.words] : splitAtConjunctions(index, piece.words);
+    // a piece of joining words alone ("and") names no food, and is reported like any other
+    if (!parts.length) result.errors.push({ original_text: pieceText.trim() });
     for (const words of parts) {
       const foods = foodsIn(index, piece, words, lineDelimited);
       if (foods) result.foods.push(...foods);
