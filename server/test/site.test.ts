@@ -58,6 +58,13 @@ describe('feedback and the web site pages', () => {
     }
   });
 
+  it('serves the stylesheet of the label page display face', async () => {
+    const res = await app.inject('/fonts/archivo-black.css');
+    assert.equal(res.statusCode, 200);
+    assert.match(res.headers['content-type'] as string, /^text\/css/);
+    assert.match(res.body, /font-family: 'Archivo Black'/);
+  });
+
   it('takes a password reset on the web page without telling whether the account exists', async () => {
     const { email } = await signUp(app);
     const post = (address: string) =>

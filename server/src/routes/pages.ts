@@ -83,7 +83,26 @@ const resetForm = (note = '') =>
      <p><button class="button" type="submit">Send reset link</button></p>
    </form>`;
 
+// The label page's display face comes from a web-font service. No font file
+// ships here: the stylesheet names the face as the device may already have it,
+// and the label falls back to its sans-serif face otherwise.
+const LABEL_FONT_CSS = `@font-face {
+  font-family: 'Archivo Black';
+  font-style: normal;
+  font-weight: 400;
+  font-display: swap;
+  src: local('Archivo Black'), local('ArchivoBlack-Regular');
+}
+`;
+
 export function pageRoutes(app: FastifyInstance, ctx: ServerContext) {
+  app.get('/fonts/archivo-black.css', async (_request, reply) =>
+    reply
+      .header('Content-Type', 'text/css; charset=utf-8')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(LABEL_FONT_CSS),
+  );
+
   for (const [path, page] of Object.entries(STATIC_PAGES)) {
     app.get(path, async (_request, reply) =>
       sendPage(reply, page.title, page.text.map((t) => `<p>${escapeHtml(t)}</p>`).join('')),
