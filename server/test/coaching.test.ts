@@ -62,6 +62,8 @@ describe('coaching', () => {
           consumed_at: '2024-03-05T12:00-06:00',
           meal_type: 3,
         },
+        // the next month's first day: outside a read of March
+        { food_name: 'pear', nf_calories: 100, consumed_at: '2024-04-01T12:00-05:00' },
       ],
     });
     await client('POST', '/v2/exercise/log', {
@@ -85,6 +87,10 @@ describe('coaching', () => {
     const totals = await coach(
       'GET',
       `/v2/reports/totals/${clientId}?begin=2024-03-01&end=2024-04-01&timezone=US/Central`,
+    );
+    assert.deepEqual(
+      totals.json().dates.map((d: { date: string }) => d.date),
+      ['2024-03-05'],
     );
     assert.equal(totals.json().dates[0].total_cal, 95);
     assert.equal(totals.json().dates[0].total_cal_burned, 100);

@@ -147,8 +147,11 @@ export function coachingRoutes(app: FastifyInstance, ctx: ServerContext) {
     return { patients: rows.map(clientRecord) };
   });
 
+  // A coach asks for a client's totals with the same window as for the foods
+  // and exercises, whose `end` is the first day left out: a month's reads end
+  // on the next month's first day, which is not the month's.
   app.get('/v2/reports/totals/:clientId', async (request) =>
-    totalsOf(ctx, request, sharedClient(request)),
+    totalsOf(ctx, request, sharedClient(request), { endIsDayAfter: true }),
   );
 
   app.get('/v2/log/:clientId', async (request) => {

@@ -43,7 +43,7 @@ import {
   replaceLoggedFood,
 } from '../store/foodLog';
 import { type UserRow, findUserById, mergeProfile, zoneOf } from '../store/users';
-import { hourIn, iso, parseInstant } from '../time';
+import { addDays, hourIn, iso, parseInstant } from '../time';
 
 // The signed-in user's food log: foods, weigh-ins, exercises, water, day
 // totals with notes and limits, entries by id and shared entries.
@@ -81,9 +81,20 @@ const totalsQuery = z
   .object({ begin: day, end: day, timezone: zone.optional() })
   .refine((q) => q.end >= q.begin, { message: 'end must not lie before begin', path: ['end'] });
 
-export function totalsOf(ctx: ServerContext, request: FastifyRequest, user: UserRow) {
+/**
+ * The day totals of a window. The user's own reads name the last wanted day as
+ * `end`; with `endIsDayAfter` it is the first day left out, as for the lists.
+ */
+export function totalsOf(
+  ctx: ServerContext,
+  request: FastifyRequest,
+  user: UserRow,
+  { endIsDayAfter = false } = {},
+) {
   const q = parse(totalsQuery, request.query);
-  return { dates: totalsIn(ctx.db, user, q.begin, q.end, q.timezone ?? zoneOf(user)) };
+  const last = endIsDayAfter ? addDays(q.end, -1) : q.end;
+  if (last < q.begin) return { dates: [] };
+  return { dates: totalsIn(ctx.db, user, q.begin, last, q.timezone ?? zoneOf(user)) };
 }
 
 const loggedFoodInput = food.extend({
