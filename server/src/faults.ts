@@ -21,8 +21,8 @@ const DEFAULT_DELAY_MS = 3000;
 // The test read-backs and the health check stay reliable.
 const UNTOUCHED = ['/health', '/collect/', '/api/', '/test-providers/'];
 
-export function parseFaults(spec: string): Fault[] {
-  const faults = spec
+export function parseFaults(setting: string): Fault[] {
+  const faults = setting
     .split(',')
     .map((item) => item.trim())
     .filter(Boolean)
@@ -50,10 +50,10 @@ export function parseFaults(spec: string): Fault[] {
 
 export function registerFaults(
   app: FastifyInstance,
-  spec: string,
+  setting: string,
   random: () => number = Math.random,
 ) {
-  const faults = parseFaults(spec);
+  const faults = parseFaults(setting);
   if (!faults.length) return;
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS' || UNTOUCHED.some((p) => request.url.startsWith(p))) return;
