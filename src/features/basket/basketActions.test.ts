@@ -25,7 +25,7 @@ import {
   reset,
   updateFoodAtBasket,
 } from './actions';
-import { basketQuantity } from './basketActions';
+import { NO_FOOD_IN_ANSWER, basketQuantity } from './basketActions';
 
 const api = recordingServer();
 
@@ -135,6 +135,28 @@ describe('addFoodToBasket', () => {
       expect(isApiFailure(failure)).toBe(true);
       expect(reports()).toBe(count);
       expect(store.getState().basket.foods).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'a page that is not JSON',
+      () => new HttpResponse('<html>Bad gateway</html>', { status: 200 }),
+    ],
+    ['an empty list', () => HttpResponse.json({ foods: [] })],
+    ['no list', () => HttpResponse.json({})],
+  ])(
+    'a success holding no food (%s) fails, is reported and adds nothing',
+    async (_case, answer) => {
+      const store = newStore();
+      api.answer(answer);
+      await expect(
+        store.dispatch(
+          placeInBasket(addFoodToBasket('2 eggs'), { day: '2024-03-08', mealType: 2 }),
+        ),
+      ).rejects.toThrow(NO_FOOD_IN_ANSWER);
+      expect(reports()).toBe(1);
+      expect(store.getState().basket).toMatchObject({ foods: [], meal_type: 1, consumed_at: '' });
     },
   );
 

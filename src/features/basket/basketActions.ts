@@ -25,6 +25,9 @@ const T = basketActionTypes;
 /** The failure of `addFoodToBasketById` when the answer holds no food. */
 export const FOOD_NOT_FOUND = "Can't find food by this id";
 
+/** The failure of `addFoodToBasket` when an answer that came as a success holds no food. */
+export const NO_FOOD_IN_ANSWER = 'The answer holds no food';
+
 const STAMP_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
 
 type AnyFood = Record<string, any>;
@@ -139,6 +142,14 @@ export const addFoodToBasket =
           : food,
       ),
     );
+    if (foods.length === 0) {
+      // The service tells "nothing recognised" with a 404; a success without
+      // foods (a gateway's page, an empty list) added nothing either, and the
+      // caller would otherwise move on to an empty basket without a word.
+      const failure = new Error(NO_FOOD_IN_ANSWER);
+      reportFailure(failure);
+      throw failure;
+    }
     dispatch(addFoods(foods));
     return foods;
   };
