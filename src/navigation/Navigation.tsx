@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 
 import { selectState } from '@/state/hooks';
 
+import { closingDrawerRouter } from './closingDrawerRouter';
 import { firstSignedInRoute } from './firstSignedInRoute';
 import { LoggedInNavigationOptions } from './options';
 import { returningRouter } from './returningRouter';
@@ -94,6 +95,7 @@ export function SideDrawerNavigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
+      UNSTABLE_router={closingDrawerRouter}
       screenOptions={{ headerShown: false }}
       drawerContent={(props) => <SideMenu navigation={props.navigation} />}
     >

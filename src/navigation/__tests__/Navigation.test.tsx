@@ -1,5 +1,6 @@
 import {
   createNavigationContainerRef,
+  DrawerActions,
   NavigationContainer,
   type NavigationState,
   type PartialState,
@@ -113,6 +114,28 @@ describe('navigator tree', () => {
     await onRoute(ref, Routes.Profile);
     await act(() => ref.goBack());
     await onRoute(ref, Routes.Dashboard);
+  });
+
+  it('a side menu entry opens its screen with the drawer closed, and the menu opens again after', async () => {
+    const store = makeStore();
+    signIn(store, { created_at: '2020-01-01T00:00:00Z' });
+    const ref = await drawTree(store);
+    await onRoute(ref, Routes.Dashboard);
+    const drawerOpen = () =>
+      navigators(ref.getRootState()).some((nav) =>
+        (nav as { history?: { type: string }[] }).history?.some((h) => h.type === 'drawer'),
+      );
+
+    await act(() => ref.dispatch(DrawerActions.openDrawer()));
+    expect(drawerOpen()).toBe(true);
+    await fireEvent.press(screen.getByTestId(`menu-${Routes.Recipes}`));
+    await onRoute(ref, Routes.Recipes);
+    expect(drawerOpen()).toBe(false);
+
+    await act(() => ref.dispatch(DrawerActions.openDrawer()));
+    await fireEvent.press(screen.getByTestId(`menu-${Routes.Dashboard}`));
+    await onRoute(ref, Routes.Dashboard);
+    expect(drawerOpen()).toBe(false);
   });
 });
 
