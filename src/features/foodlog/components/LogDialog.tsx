@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
+import { selectState } from '@/state/hooks';
 
 export const dialogStyles = StyleSheet.create({
   backdrop: {
@@ -24,8 +25,13 @@ export function LogDialog({
   testID: string;
   children: ReactNode;
 }) {
+  // The app's message box (a failed exercise, the offline notice) opens beneath
+  // a dialog that is already up: the browser stacks the later dialog on top and
+  // a phone will not present over it. The dialog steps aside while a message
+  // shows and comes back, as it was, once the message is dismissed.
+  const messageShown = selectState((state) => !!state.base.infoMessage);
   return (
-    <Modal transparent animationType="fade" visible={visible}>
+    <Modal transparent animationType="fade" visible={visible && !messageShown}>
       <KeyboardAvoidingView
         style={dialogStyles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { analyticsFake } from '@/platform/analytics/fake';
 import { recordingServer } from '@/services/testing/apiServer';
+import { setInfoMessage } from '@/state/actions/base';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
 import ExerciseModal, { recentExercises } from '../ExerciseModal';
@@ -79,6 +80,26 @@ describe('ExerciseModal', () => {
     expect(close).not.toHaveBeenCalled();
     expect(screen.getByTestId('voice-input')).toHaveDisplayValue('40 min running');
     expect(events().filter(([name]) => name === 'loggedExercise')).toHaveLength(0);
+  });
+
+  it('an unreadable exercise: the dialog steps aside for the message and comes back with the text', async () => {
+    api.answerJson({ message: "We couldn't match any of your exercises" }, 404);
+    const close = jest.fn();
+    const { store } = await renderOnRoute(() => (
+      <ExerciseModal visible exercise={{ name: '' }} setVisible={close} />
+    ));
+    await fireEvent.changeText(screen.getByTestId('voice-input'), 'qwerty');
+    await press('Save');
+    await waitFor(() =>
+      expect(store.getState().base.infoMessage?.title).toBe(
+        'Could not determine any exercises to log.',
+      ),
+    );
+    expect(screen.queryByText('Log Exercises')).not.toBeOnTheScreen();
+    await act(() => store.dispatch(setInfoMessage(null)));
+    expect(screen.getByText('Log Exercises')).toBeOnTheScreen();
+    expect(screen.getByTestId('voice-input')).toHaveDisplayValue('qwerty');
+    expect(close).not.toHaveBeenCalled();
   });
 
   it('the trash button deletes the entry and closes', async () => {
