@@ -4,7 +4,7 @@ import type { LinkingFacility } from './types';
 
 export type * from './types';
 
-// React Native's opener serves the phone and the browser (a new tab there).
+// React Native's opener; the browser has its own (index.web.ts).
 export const linking: LinkingFacility = {
   canOpenURL: (url) => Linking.canOpenURL(url),
   openURL: async (url) => {
