@@ -108,9 +108,10 @@ describe('label page scripts', () => {
     expect(script).toContain(toScriptJson(option));
   });
 
-  it('empties the table', () => {
+  it('empties the table, and runs without failing in the blank document before the page loads', () => {
     const page = runInPage(labelEmptyScript(), []);
     expect(page.calls).toEqual(['empty #nutTable']);
+    expect(new Function('window', 'return eval(arguments[1]);')({}, labelEmptyScript())).toBe(true);
   });
 });
 

@@ -51,9 +51,12 @@ export function labelRenderScript(option: LabelOptions): string {
 true;`;
 }
 
-/** The script that takes the label away again. */
+/**
+ * The script that takes the label away again. It also runs before the page
+ * has loaded, in a blank document without jQuery, where there is nothing to take away.
+ */
 export function labelEmptyScript(): string {
-  return "jQuery('#nutTable').empty();\ntrue;";
+  return "if (typeof jQuery !== 'undefined') { jQuery('#nutTable').empty(); }\ntrue;";
 }
 
 /** The diagnostic log line of a page message. */
