@@ -9,6 +9,19 @@ export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/** The failure of a change whose answer came as a success but holds no list at all. */
+export const NO_LIST_IN_ANSWER = 'The answer holds no list of entries';
+
+/**
+ * The entries of a change's answer. An answer without the list (a gateway's
+ * page, a null) stored nothing the app can show, so it fails: the dialog that
+ * sent the change stays open instead of closing as if it had been saved.
+ */
+export function answerList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw new Error(NO_LIST_IN_ANSWER);
+  return value as T[];
+}
+
 /** The user's IANA zone from the user record, read when an action runs. */
 export function userZone(state: RootState): string | undefined {
   const zone = state.auth.userData?.timezone;

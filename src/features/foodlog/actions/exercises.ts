@@ -12,7 +12,15 @@ import {
 
 import { foodLogApi, type ExerciseQuery } from '../api';
 import { startLoad, takeAnswer } from './answers';
-import { deleteFailedMessage, healthSync, idsOf, listOf, userZone, withReplaced } from './common';
+import {
+  answerList,
+  deleteFailedMessage,
+  healthSync,
+  idsOf,
+  listOf,
+  userZone,
+  withReplaced,
+} from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -145,7 +153,7 @@ export const updateExistExercisesToLog =
 /** The first exercise the service reads from `query`, or none. */
 async function readExercise(state: RootState, query: string): Promise<LoggedExercise | undefined> {
   const reply = await foodLogApi.getExerciseByQuery(exerciseQuery(state.auth.userData, query));
-  return listOf<LoggedExercise>(reply.data?.exercises)[0];
+  return answerList<LoggedExercise>(reply.data?.exercises)[0];
 }
 
 /**
@@ -160,7 +168,7 @@ export const addExerciseToLog =
       if (!read) return;
       const timestamp = exerciseTime(getState()).format('YYYY-MM-DDTHH:mm:ssZ');
       const reply = await foodLogApi.addExerciseLog([{ ...read, timestamp }]);
-      const added = listOf<LoggedExercise>(reply.data?.exercises);
+      const added = answerList<LoggedExercise>(reply.data?.exercises);
       if (added.length === 0) {
         dispatch(setInfoMessage({ title: NO_EXERCISES_MESSAGE, btnText: 'Ok' }));
         return;
@@ -188,7 +196,7 @@ export const updateExerciseToLog =
       const reply = await foodLogApi.updateExerciseLog([
         { ...exercise, ...read, id: exercise.id, timestamp },
       ]);
-      const changed = listOf<LoggedExercise>(reply.data?.exercises);
+      const changed = answerList<LoggedExercise>(reply.data?.exercises);
       if (changed.length === 0) return;
       dispatch(takeChanged(changed));
     } catch (failure) {

@@ -4,7 +4,7 @@ import type { AppThunk } from '@/state/configureStore';
 import { userLogActionTypes, type UserLogAction } from '@/state/slices/userLog';
 
 import { foodLogApi, type WaterLog } from '../api';
-import { deleteFailedMessage, listOf } from './common';
+import { answerList, deleteFailedMessage } from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -17,7 +17,7 @@ const changeWater =
   async (dispatch) => {
     try {
       const reply = await send(logs);
-      const day = listOf<WaterLog>(reply.data?.logs)[0];
+      const day = answerList<WaterLog>(reply.data?.logs)[0];
       if (!day) return;
       dispatch({ type: T.UPDATE_WATER_LOG, payload: day.consumed } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());

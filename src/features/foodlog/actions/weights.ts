@@ -7,7 +7,14 @@ import { userLogActionTypes, type UserLogAction, type WeighIn } from '@/state/sl
 
 import { foodLogApi } from '../api';
 import { startLoad, takeAnswer } from './answers';
-import { deleteFailedMessage, healthSync, idsOf, listOf, userZone, withReplaced } from './common';
+import {
+  answerList,
+  deleteFailedMessage,
+  healthSync,
+  idsOf,
+  userZone,
+  withReplaced,
+} from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -45,7 +52,7 @@ export const addWeightlog =
       const reply = await foodLogApi.addWeightlog(
         weights.map(({ kg, timestamp }) => ({ kg, timestamp })),
       );
-      const added = listOf<WeighIn>(reply.data?.weights);
+      const added = answerList<WeighIn>(reply.data?.weights);
       if (added.length === 0) return;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {
@@ -65,7 +72,7 @@ export const updateWeightlog =
   async (dispatch, getState) => {
     try {
       const reply = await foodLogApi.updateWeightlog(weights);
-      const changed = listOf<WeighIn>(reply.data?.weights);
+      const changed = answerList<WeighIn>(reply.data?.weights);
       if (changed.length === 0) return;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {

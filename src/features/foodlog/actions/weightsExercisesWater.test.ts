@@ -23,7 +23,7 @@ import {
 } from './exercises';
 import { fixClock, settle, signedInStore, until } from './testing';
 import { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
-import { addWeightlog, deleteWeightFromLog, getUserWeightlog } from './weights';
+import { addWeightlog, deleteWeightFromLog, getUserWeightlog, updateWeightlog } from './weights';
 
 jest.mock('@/features/connected-apps/healthStore', () => ({
   healthkitSync: jest.fn(),
@@ -279,6 +279,49 @@ describe('water', () => {
     await store.dispatch(deleteWaterFromLog());
     expect(bodyOf('DELETE', '/v2/water/log')).toEqual({ logs: [{ date: '2024-03-05' }] });
     expect(store.getState().userLog.totals[1].water_consumed_liter).toBeNull();
+  });
+});
+
+describe('a change answered with a page instead of its entries (a gateway)', () => {
+  const page = () =>
+    new HttpResponse('<html><body>Bad gateway</body></html>', {
+      headers: { 'Content-Type': 'text/html' },
+    });
+  const edited = { id: 'e1', name: 'run', nf_calories: 300, timestamp: '2024-03-05T08:00:00Z' };
+
+  it.each([
+    ['addWeightlog', () => addWeightlog([{ kg: 70, timestamp: '2024-03-05T08:00:00Z' }]), {}],
+    ['updateWeightlog', () => updateWeightlog([{ id: 'w1', kg: 70, timestamp: 'x' }]), {}],
+    ['addWaterlog', () => addWaterlog([{ date: '2024-03-05', consumed: 0.5 }]), {}],
+    ['updateWaterlog', () => updateWaterlog([{ date: '2024-03-05', consumed: 2 }]), {}],
+    ['addExerciseToLog, reading', () => addExerciseToLog('run'), {}],
+    [
+      'addExerciseToLog, storing',
+      () => addExerciseToLog('run'),
+      { 'POST /v2/natural/exercise': () => HttpResponse.json({ exercises: [edited] }) },
+    ],
+    ['updateExerciseToLog, reading', () => updateExerciseToLog('run', edited), {}],
+    [
+      'updateExerciseToLog, storing',
+      () => updateExerciseToLog('run', edited),
+      { 'POST /v2/natural/exercise': () => HttpResponse.json({ exercises: [edited] }) },
+    ],
+  ])('%s fails and stores nothing', async (_name, action, others) => {
+    api.answer((request: SeenRequest) => {
+      const answer = (others as Record<string, () => Response>)[
+        `${request.method} ${request.path}`
+      ];
+      return answer ? answer() : page();
+    });
+    const store = onDay('2024-03-05');
+    const before = store.getState().userLog;
+    await expect(store.dispatch(action())).rejects.toThrow();
+    const after = store.getState().userLog;
+    expect([after.weights, after.exercises, after.totals]).toEqual([
+      before.weights,
+      before.exercises,
+      before.totals,
+    ]);
   });
 });
 
