@@ -51,16 +51,18 @@ export function idsOf(entries: readonly { id?: unknown }[]): unknown[] {
  * log, and without an answer the likely reason is the missing connection.
  */
 export function deleteFailedMessage(what: string, failure: unknown): InfoMessage {
+  // "foods" (a whole meal) are still in the log; one food, exercise or weigh-in is.
+  const still = what.endsWith('s') ? 'are still' : 'is still';
   if (isApiFailure(failure) && failure.status === 0) {
     return {
       title: 'Not available in offline mode.',
-      text: `Your ${what} could not be deleted and is still in your log. Please try again when you are online.`,
+      text: `Your ${what} could not be deleted and ${still} in your log. Please try again when you are online.`,
       btnText: 'Ok',
     };
   }
   return {
     title: 'Could not delete',
-    text: `Your ${what} could not be deleted and is still in your log. Please try again.`,
+    text: `Your ${what} could not be deleted and ${still} in your log. Please try again.`,
     btnText: 'Ok',
   };
 }

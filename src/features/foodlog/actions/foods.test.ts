@@ -245,6 +245,15 @@ describe('deleteFoodFromLog', () => {
     await settle();
     expect(api.seen).toHaveLength(1);
   });
+
+  it('a failed delete of a whole meal speaks of its foods in the plural', async () => {
+    api.answer(() => HttpResponse.json({ message: 'locked' }, { status: 500 }));
+    const store = withFoods([food('a'), food('b')]);
+    await captureConsole(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'b' }])));
+    expect(store.getState().base.infoMessage?.text).toBe(
+      'Your foods could not be deleted and are still in your log. Please try again.',
+    );
+  });
 });
 
 describe('day notes and limit', () => {
