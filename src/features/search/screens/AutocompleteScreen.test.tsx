@@ -259,6 +259,24 @@ describe('adding', () => {
     expect([meal(store), day(store)]).toEqual([expected, '2024-03-10']);
   });
 
+  it('a user who leaves while the food is read gets it in the basket but is not taken there', async () => {
+    let leave = () => undefined as unknown;
+    serve({
+      instant: () => ({ common: commons(['apple']) }),
+      natural: () => {
+        leave();
+        return HttpResponse.json({ foods: [parsedFood('apple')] });
+      },
+    });
+    const store = makeStore();
+    const { ref, route } = await open(undefined, store);
+    leave = () => ref.navigate('Dashboard');
+    await search('apple');
+    await fireEvent.press(await screen.findByTestId('search-row-common'));
+    await waitFor(() => expect(store.getState().basket.foods).toHaveLength(1));
+    expect(route()).toBe('Dashboard');
+  });
+
   it('a failed parse names the service message and the query, and stays', async () => {
     serve({
       instant: () => ({ common: commons(['zzz']) }),

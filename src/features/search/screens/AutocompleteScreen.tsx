@@ -123,7 +123,14 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
   }, [query, tab, limits, self, common, branded, customFoods, recipes, suggested]);
 
   const context: SearchAddContext = useMemo(
-    () => ({ query, mealType, openBasket: () => navigation.navigate(Routes.Basket) }),
+    () => ({
+      query,
+      mealType,
+      // A user who left the search while the food was looked up is not taken back.
+      openBasket: () => {
+        if (navigation.isFocused()) navigation.navigate(Routes.Basket);
+      },
+    }),
     [query, mealType, navigation],
   );
 

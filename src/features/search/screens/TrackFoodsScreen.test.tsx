@@ -295,6 +295,23 @@ describe('the free-text tab', () => {
     expect(basket(store).foods).toHaveLength(3);
   });
 
+  it('a user who goes elsewhere while the text is read gets the foods but is not taken to the basket', async () => {
+    let leave = () => undefined as unknown;
+    serve({
+      natural: () => {
+        leave();
+        return HttpResponse.json({ foods: [parsed('egg')] });
+      },
+    });
+    const store = makeStore();
+    const { ref } = await open(store);
+    leave = () => ref.navigate('Dashboard');
+    await fireEvent.changeText(screen.getByTestId('voice-input'), '2 eggs');
+    await add();
+    expect(basket(store).foods.map((f) => f.food_name)).toEqual(['egg']);
+    expect(ref.getCurrentRoute()?.name).toBe('Dashboard');
+  });
+
   it.each([
     [
       'the service says why',

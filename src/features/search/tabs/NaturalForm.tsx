@@ -79,7 +79,10 @@ export default function NaturalForm({ navigation }: { navigation: TrackNavigatio
       return;
     }
     // The basket takes this screen's place: going back from it leads past the tabs.
-    navigation.replace(Routes.Basket);
+    // A user who went elsewhere while the text was read finds the foods in the
+    // basket without being taken there.
+    if (navigation.isFocused()) navigation.replace(Routes.Basket);
+    else setAdding(false);
     analyticTrackEvent('natural_addFoodSmart', text);
   };
 
