@@ -63,6 +63,20 @@ describe('stand-in skeleton', () => {
       ['event'],
     );
     assert.equal(reports[0].payload.tags.olv_api_response, 'error');
+
+    // Replay envelopes come from the browser as bare bytes without a content type.
+    const bare = await app.inject({
+      method: 'POST',
+      url: '/api/1/envelope/?sentry_key=reporter-key',
+      payload: Buffer.from(
+        [JSON.stringify({}), JSON.stringify({ type: 'replay_recording' }), '\u0000rrweb'].join(
+          '\n',
+        ),
+      ),
+    });
+    assert.equal(bare.statusCode, 200);
+    const after = (await app.inject('/collect/reports')).json();
+    assert.equal(after.at(-1).item_type, 'replay_recording');
   });
 
   it('collects analytics events and refuses a body without a kind', async () => {

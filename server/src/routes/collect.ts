@@ -45,17 +45,26 @@ export function collectRoutes(app: FastifyInstance, { db, config }: ServerContex
     (_req, body, done) => done(null, body),
   );
 
-  app.post('/api/:project/envelope/', async (request, reply) => {
-    if (envelopeKey(request) !== config.errorReporterKey) throw new ApiError(401, 'unknown key');
-    const { project } = parse(z.object({ project: z.string().regex(/^\d+$/) }), request.params);
-    const insert = db.prepare(
-      'INSERT INTO error_reports (received_at, project, item_type, payload) VALUES (?, ?, ?, ?)',
+  // The browser's reporter sends replay envelopes as bare bytes, without a
+  // content type; inside this scope any body is read as the envelope text.
+  app.register(async (scope) => {
+    scope.addContentTypeParser(
+      '*',
+      { parseAs: 'string', bodyLimit: 10 * 1024 * 1024 },
+      (_req, body, done) => done(null, body),
     );
-    const now = new Date().toISOString();
-    for (const item of parseEnvelope(String(request.body ?? ''))) {
-      insert.run(now, project, item.type, JSON.stringify(item.payload));
-    }
-    return reply.status(200).send({});
+    scope.post('/api/:project/envelope/', async (request, reply) => {
+      if (envelopeKey(request) !== config.errorReporterKey) throw new ApiError(401, 'unknown key');
+      const { project } = parse(z.object({ project: z.string().regex(/^\d+$/) }), request.params);
+      const insert = db.prepare(
+        'INSERT INTO error_reports (received_at, project, item_type, payload) VALUES (?, ?, ?, ?)',
+      );
+      const now = new Date().toISOString();
+      for (const item of parseEnvelope(String(request.body ?? ''))) {
+        insert.run(now, project, item.type, JSON.stringify(item.payload));
+      }
+      return reply.status(200).send({});
+    });
   });
 
   app.get('/collect/reports', async () =>
