@@ -273,6 +273,25 @@ describe('basket screen', () => {
     await waitFor(() => expect(screen.getByTestId('log-button')).toBeEnabled());
   });
 
+  it('a log answered by a page instead of the stored foods keeps the basket and asks to try again', async () => {
+    const store = storeWith([rice()]);
+    api.answer((request: SeenRequest) =>
+      request.path === '/v2/log'
+        ? HttpResponse.text('<html>Bad gateway</html>')
+        : HttpResponse.json({ dates: [] }),
+    );
+    await drawBasket(store);
+    const before = store.getState().basket;
+
+    await pressLog();
+    await waitFor(() => expect(store.getState().base.infoMessage).not.toBeNull());
+    expect(store.getState().base.infoMessage?.text).toBe(
+      'Your foods could not be logged. Please try again; your basket is kept as it was.',
+    );
+    expect(store.getState().basket).toEqual(before);
+    expect(screen.queryByTestId('route-Dashboard')).toBeNull();
+  });
+
   it('two quick presses send one log', async () => {
     const store = storeWith([rice()]);
     serviceLogs();

@@ -65,7 +65,7 @@ type Dialog = 'help' | 'uploadFailed' | 'clear' | 'bugReport' | 'labelReport' | 
 
 /** What the user is told when the log did not go through. */
 export function logFailedMessage(failure: unknown) {
-  const offline = !isApiFailure(failure) || failure.status === 0;
+  const offline = isApiFailure(failure) && failure.status === 0;
   return {
     title: 'Log failed',
     text: offline

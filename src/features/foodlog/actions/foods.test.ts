@@ -18,6 +18,7 @@ import {
   uploadImage,
   type FoodToLog,
 } from './foods';
+import { NO_LIST_IN_ANSWER } from './common';
 import { setDayCalorieLimit, setDayNotes } from './totals';
 import { fixClock, settle, signedInStore, until } from './testing';
 
@@ -179,6 +180,18 @@ describe('addFoodToLog: the answer', () => {
     expect(failure).toMatchObject({ status: 422 });
     expect(store.getState().userLog.foods).toEqual([food('a')]);
     expect(errorReporterFake.exceptions).toHaveLength(2);
+  });
+  it.each([
+    ['a gateway page', () => HttpResponse.text('<html>Bad gateway</html>')],
+    ['no foods field', () => HttpResponse.json({})],
+    ['null foods', () => HttpResponse.json({ foods: null })],
+  ])('fails on a success holding no foods (%s), so nothing counts as logged', async (_, answer) => {
+    api.answer(answer);
+    const store = withFoods([food('a')]);
+    await expect(
+      store.dispatch(addFoodToLog([{ food_name: 'x' }], { meal_type: 1 })),
+    ).rejects.toThrow(NO_LIST_IN_ANSWER);
+    expect(store.getState().userLog.foods).toEqual([food('a')]);
   });
 });
 

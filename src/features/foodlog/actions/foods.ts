@@ -11,7 +11,15 @@ import { userLogActionTypes, type LoggedFood, type UserLogAction } from '@/state
 import { foodLogApi, type LogFoodsMeta } from '../api';
 import { calculateConsumedTimestamp, guessMealTypeByTime } from '../mealTimes';
 import { startLoad, takeAnswer } from './answers';
-import { deleteFailedMessage, healthSync, idsOf, listOf, userZone, withReplaced } from './common';
+import {
+  deleteFailedMessage,
+  healthSync,
+  idsOf,
+  listOf,
+  NO_LIST_IN_ANSWER,
+  userZone,
+  withReplaced,
+} from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -81,7 +89,9 @@ export const addFoodToLog =
     try {
       const reply = await foodLogApi.addFoodToLog(foods, meta);
       const logged = reply.data?.foods;
-      if (!logged || typeof logged !== 'object') return;
+      // A success that holds no entries (a gateway's page, a null) logged
+      // nothing the app can show: failing keeps the basket for another try.
+      if (!logged || typeof logged !== 'object') throw new Error(NO_LIST_IN_ANSWER);
       const state = getState();
       if (healthSync(state, 'nutrition') === 'push') {
         healthkitSync(
