@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
 
-import { makeStore, renderWithStore } from '@/app/testing/shell';
+import { highlightedFrame, makeStore, renderWithStore } from '@/app/testing/shell';
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
 import type { AppStore } from '@/state/store';
 import { basketActionTypes } from '@/state/slices/basket';
@@ -201,5 +201,7 @@ describe('Footer', () => {
     });
     await act(() => store.dispatch(setWalkthroughTooltip('firstLogin', 3)));
     expect(await screen.findByText('Log by Voice')).toBeOnTheScreen();
+    // The highlighted copy of the tab fills the tab's frame, not shrunk to its icon.
+    expect(highlightedFrame('footer-Track')).toMatchObject({ alignItems: 'stretch' });
   });
 });

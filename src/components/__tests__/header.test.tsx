@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { makeStore, renderWithStore } from '@/app/testing/shell';
+import { highlightedFrame, makeStore, renderWithStore } from '@/app/testing/shell';
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
 import { basketActionTypes } from '@/state/slices/basket';
 
@@ -160,6 +160,8 @@ describe('NavigationHeader', () => {
     expect(screen.queryByText('Smart Search')).not.toBeOnTheScreen();
     await rerender(<NavigationHeader route={{ name: 'Dashboard' }} withAutoComplete />);
     expect(await screen.findByText('Smart Search')).toBeOnTheScreen();
+    // The highlighted copy lies over the field and is as wide as it, not shrunk to its text.
+    expect(highlightedFrame('header-search')).toMatchObject({ alignItems: 'stretch' });
   });
 });
 
