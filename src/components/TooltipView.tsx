@@ -45,6 +45,7 @@ export default function TooltipView({
   doNotDisplay,
   onClose,
   children,
+  childrenWrapperStyle,
   ...tooltipProps
 }: TooltipViewProps) {
   const dispatch = useAppDispatch();
@@ -103,6 +104,7 @@ export default function TooltipView({
   return (
     <Tooltip
       {...tooltipProps}
+      childrenWrapperStyle={[styles.highlightedCopy, childrenWrapperStyle]}
       isVisible={visible}
       content={content}
       placement={placement}
@@ -117,6 +119,11 @@ export default function TooltipView({
 }
 
 const styles = StyleSheet.create({
+  // The bubble draws a copy of its anchor in the anchor's measured frame. The
+  // library centres that copy, which shrinks it to its content and moves it off
+  // the real control; laid out as the anchor's own wrapper lays it out, the
+  // copy covers the control exactly.
+  highlightedCopy: { alignItems: 'stretch', justifyContent: 'flex-start' },
   bubble: { minWidth: 220, maxWidth: 300, padding: 5 },
   title: {
     fontSize: 16,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore, renderWithStore } from '@/app/testing/shell';
+import { highlightedFrame, makeStore, renderWithStore } from '@/app/testing/shell';
 import type { AppStore } from '@/state/store';
 
 import TooltipView, { tooltipButtons } from '../TooltipView';
@@ -54,6 +54,22 @@ describe('TooltipView', () => {
     expect(screen.queryByText('Smart Search')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Prev'));
     expect(store.getState().walkthrough.currentTooltip?.step).toBe(0);
+  });
+
+  it('draws the highlighted copy of its anchor laid out as the anchor, not centred and shrunk', async () => {
+    const store = makeStore();
+    await renderWithStore(
+      <TooltipView eventName="firstFoodAddedToFoodLog" step={0}>
+        <Text testID="anchor">a wide summary card</Text>
+      </TooltipView>,
+      { store },
+    );
+    await act(() => store.dispatch(setWalkthroughTooltip('firstFoodAddedToFoodLog', 0)));
+    await screen.findByText('Daily Summary');
+    expect(highlightedFrame('anchor')).toMatchObject({
+      alignItems: 'stretch',
+      justifyContent: 'flex-start',
+    });
   });
 
   it('a tour started in the middle without a way back offers "Finish" alone', async () => {

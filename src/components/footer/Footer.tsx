@@ -53,7 +53,6 @@ export default function Footer({ navigation, withMealBuilder, style }: FooterPro
             placement="top"
             doNotDisplay={route?.name !== Routes.Dashboard}
             parentWrapperStyle={styles.trackWrapper}
-            childrenWrapperStyle={styles.highlightedCopy}
           >
             <FooterItem
               title="Track"
@@ -81,8 +80,6 @@ const styles = StyleSheet.create({
   row: { height: 45, flexDirection: 'row', alignItems: 'stretch' },
   trackCell: { flex: 1 },
   trackWrapper: { flex: 1 },
-  // The bubble's copy of the tab fills the tab's measured frame instead of shrinking to its icon.
-  highlightedCopy: { alignItems: 'stretch' },
   track: {
     flex: 1,
     marginTop: -5,

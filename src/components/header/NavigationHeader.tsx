@@ -63,7 +63,6 @@ function SearchField({ navigation, routeName }: { navigation?: AnyNavigation; ro
       step={0}
       doNotDisplay={routeName !== Routes.Dashboard}
       parentWrapperStyle={styles.searchWrapper}
-      childrenWrapperStyle={styles.highlightedCopy}
     >
       <View style={styles.searchBlock}>
         <View style={styles.field}>
@@ -168,9 +167,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.Primary },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   searchWrapper: { flex: 1 },
-  // The bubble's copy of the field takes the field's measured frame; centred,
-  // the copy would shrink to its text and lie narrower than the field itself.
-  highlightedCopy: { alignItems: 'stretch' },
   searchBlock: { flex: 1, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   field: {
     flex: 1,
