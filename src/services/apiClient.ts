@@ -68,6 +68,15 @@ export function isApiFailure(value: unknown): value is ApiFailure {
   );
 }
 
+/**
+ * True when the request got no answer at all (offline, timed out, refused):
+ * the failure that screens meet with the offline notice rather than the
+ * service's message.
+ */
+export function isNoAnswer(failure: unknown): failure is ApiFailure {
+  return isApiFailure(failure) && failure.status === 0;
+}
+
 /** What may be told about a failed request: never headers, never bodies. */
 export interface FailureSummary {
   method: string;

@@ -1,3 +1,5 @@
+import { setLogRedactor } from '@/platform/logger';
+
 import { settings } from './settings';
 
 // Credentials that must never reach the console, the error reporter or
@@ -28,3 +30,6 @@ export function redactSecrets(text: string): string {
   }
   return out;
 }
+
+// Every log line passes through the same list.
+setLogRedactor(redactSecrets);
