@@ -38,8 +38,8 @@ import {
   type SearchSection,
   type SearchTab,
 } from '../searchSections';
-import { useSettled } from '../settleTimes';
-import { useConnected } from '../useConnected';
+import { useSettled } from '@/components/useSettled';
+import { useConnected } from '@/components/useConnected';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'Autocomplete'>;
 

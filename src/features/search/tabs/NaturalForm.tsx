@@ -22,7 +22,7 @@ import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { addFailureMessage } from '../addFailure';
 import { trackPlacement } from '../trackAdds';
-import { useConnected } from '../useConnected';
+import { useConnected } from '@/components/useConnected';
 
 /** Examples of what can be typed, one picked each time the tab shows. */
 export const freeformPlaceholders = [

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useSettled } from '../settleTimes';
+import { useSettled } from '@/components/useSettled';
 
 /**
  * A track tab's own search field: the text, the text once typing has paused,
