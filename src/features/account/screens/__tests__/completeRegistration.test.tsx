@@ -102,6 +102,8 @@ describe('complete registration', () => {
     await fireEvent(screen.getByTestId('weekday-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByText('Pick Topicks'));
     await fireEvent.press(await screen.findByText('Heart Health'));
+    // the picker's button keeps its own words after a choice
+    expect(screen.getByText('Pick Topicks')).toBeTruthy();
     await consent();
     await fireEvent.press(start());
     await onRoute(ref, Routes.Dashboard);
