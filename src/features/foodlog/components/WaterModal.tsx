@@ -13,7 +13,7 @@ import { selectState, useAppDispatch } from '@/state/hooks';
 import { addWaterlog, updateWaterlog } from '../actions';
 import { positiveAmount } from './amount';
 import { dialogStyles, LogDialog } from './LogDialog';
-import { isMetric, litresToOz, numberOf, ozToLitres, whole } from './units';
+import { isMetric, litresText, litresToOz, numberOf, ozToLitres, whole } from './units';
 
 export interface WaterModalProps {
   visible: boolean;
@@ -38,11 +38,11 @@ export const COMMON_WATER = {
   ],
 } as const;
 
-/** The day's total as its box shows it: litres as they stand, or whole ounces; empty for none. */
+/** The day's total as its box shows it: litres to two decimals, or whole ounces; empty for none. */
 export function waterTotalText(litres: unknown, metric: boolean): string {
   const value = numberOf(litres);
   if (!value) return '';
-  return metric ? String(value) : String(whole(litresToOz(value)));
+  return metric ? litresText(value) : String(whole(litresToOz(value)));
 }
 
 const customSchema = z.object({ custom: positiveAmount });
