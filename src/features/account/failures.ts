@@ -1,4 +1,4 @@
-import { isApiFailure } from '@/services/apiClient';
+import { isApiFailure, serviceMessage } from '@/services/apiClient';
 import type { InfoMessage } from '@/state/slices/base';
 
 /**
@@ -53,4 +53,10 @@ export function failureNotice(failure: unknown): InfoMessage {
   const noAnswer =
     (isApiFailure(failure) || failure instanceof StatusError) && statusOf(failure) === 0;
   return noAnswer ? OFFLINE_NOTICE : SOMETHING_WENT_WRONG;
+}
+
+/** A refused save: the service's message when it sent one, else "Something went wrong". */
+export function serviceFailureNotice(failure: unknown): InfoMessage {
+  const message = serviceMessage(failure);
+  return message ? { title: message, btnText: 'Ok' } : SOMETHING_WENT_WRONG;
 }
