@@ -22,6 +22,7 @@ import { OlvInput } from '@/components/OlvInput';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { foodsApi } from '@/services/foodsApi';
 import { setInfoMessage } from '@/state/actions/base';
+import { saveFailedNotice } from '@/state/actions/notices';
 import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 import type { UserData } from '@/state/slices/auth';
@@ -31,7 +32,7 @@ import { authApi } from '../api';
 import { consentMessages, LegalConsents } from '../components/LegalConsents';
 import { accountCreationFailed } from '../components/ServerErrorText';
 import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
-import { serviceFailureNotice, statusOf } from '../failures';
+import { statusOf } from '../failures';
 import { completeRegistrationSchema, type CompleteRegistrationValues } from '../validation';
 
 /** The first daily calorie goal of a new account. */
@@ -172,7 +173,7 @@ export default function CompleteRegistration({
       if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
       // Without a typed address only a refusal of the record (400) goes untold.
       else if (!typedEmail && !told && status !== 400)
-        dispatch(setInfoMessage(serviceFailureNotice(failure)));
+        dispatch(setInfoMessage(saveFailedNotice(failure)));
       else logger.info('registration failed', failure instanceof Error ? failure.message : failure);
       return;
     }
