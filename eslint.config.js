@@ -49,7 +49,7 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '.*rc.js'],
+    files: ['scripts/**', 'plugins/**', 'server/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '.*rc.js'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

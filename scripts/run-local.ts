@@ -11,8 +11,10 @@ import { loadSettings, root } from './lib/env.cjs';
 async function main() {
   const settings = loadSettings();
   const outDir = join(root, 'dist');
-  console.log('Building the web app ...');
+  console.log('Building the web app (about 20 s) ...');
+  const started = Date.now();
   buildWeb({ outDir });
+  console.log(`Web app built in ${Math.round((Date.now() - started) / 1000)} s.`);
 
   const config = configFromEnv(settings);
   const { app: standin } = buildServer(config);

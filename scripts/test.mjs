@@ -14,6 +14,7 @@ const steps = [
   ['typecheck', ['run', 'typecheck']],
   ['unit and screen tests', ['run', 'test:unit', '--', '--ci']],
   ['stand-in tests', ['run', 'test:server']],
+  ['phone build configuration', ['run', 'test:phone-config']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 const failed = [];

@@ -8,15 +8,26 @@ export function run(command, args, options = {}) {
   return result.status ?? 1;
 }
 
+/** "1 min 25 s" or "48 s". */
+export function elapsed(since) {
+  const seconds = Math.round((Date.now() - since) / 1000);
+  return seconds >= 60 ? `${Math.floor(seconds / 60)} min ${seconds % 60} s` : `${seconds} s`;
+}
+
 export function ensureDependencies(root) {
   const stamp = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
   if (existsSync(stamp) && statSync(stamp).mtimeMs >= statSync(lock).mtimeMs) return;
-  console.log('Installing dependencies (npm ci) ...');
+  console.log(
+    'Installing dependencies (npm ci). On a fresh machine this compiles SQLite for the ' +
+      'stand-in service and takes a few minutes ...',
+  );
+  const started = Date.now();
   if (run('npm', ['ci'], { cwd: root }) !== 0) {
-    console.error('npm ci failed');
+    console.error(`npm ci failed after ${elapsed(started)}`);
     process.exit(1);
   }
+  console.log(`Dependencies installed in ${elapsed(started)}.`);
 }
 
 function onPath(name) {
@@ -27,7 +38,8 @@ function onPath(name) {
 export function ensureChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return;
   if (['chromium', 'chromium-browser', 'google-chrome'].some(onPath)) return;
-  console.log('Installing Chromium (apt-get install chromium) ...');
+  console.log('Installing Chromium for the browser tests (apt-get install chromium) ...');
+  const started = Date.now();
   const asRoot = process.getuid?.() === 0;
   const apt = (args) => (asRoot ? run('apt-get', args) : run('sudo', ['apt-get', ...args]));
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
@@ -38,4 +50,5 @@ export function ensureChromium() {
     console.error('Could not install chromium; set CHROMIUM_PATH to a Chromium binary.');
     process.exit(1);
   }
+  console.log(`Chromium installed in ${elapsed(started)}.`);
 }

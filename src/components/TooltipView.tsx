@@ -124,7 +124,10 @@ const styles = StyleSheet.create({
   // the real control; laid out as the anchor's own wrapper lays it out, the
   // copy covers the control exactly.
   highlightedCopy: { alignItems: 'stretch', justifyContent: 'flex-start' },
-  bubble: { minWidth: 220, maxWidth: 300, padding: 5 },
+  // A fixed width: the library sizes the bubble from a first measure of its
+  // content, and a width that changed afterwards would re-wrap the text and
+  // push the buttons out of the bubble.
+  bubble: { width: 280, padding: 5 },
   title: {
     fontSize: 16,
     fontWeight: '600',

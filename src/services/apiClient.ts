@@ -77,6 +77,13 @@ export function isNoAnswer(failure: unknown): failure is ApiFailure {
   return isApiFailure(failure) && failure.status === 0;
 }
 
+/** The service's own words for a failure (`{message}` of its error body), when it gave any. */
+export function serviceMessage(failure: unknown): string | undefined {
+  const data = (failure as { data?: { message?: unknown } } | null | undefined)?.data;
+  const message = data && typeof data === 'object' ? data.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
 /** What may be told about a failed request: never headers, never bodies. */
 export interface FailureSummary {
   method: string;

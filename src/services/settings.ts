@@ -71,6 +71,10 @@ export const settings = {
     'EXPO_PUBLIC_FACEBOOK_APP_ID',
     process.env.EXPO_PUBLIC_FACEBOOK_APP_ID,
   ),
+  FACEBOOK_CLIENT_TOKEN: requireSetting(
+    'EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN',
+    process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+  ),
   FACEBOOK_PAGE_ID: requireSetting(
     'EXPO_PUBLIC_FACEBOOK_PAGE_ID',
     process.env.EXPO_PUBLIC_FACEBOOK_PAGE_ID,

@@ -192,12 +192,19 @@ function kindMatches(stored: unknown, initial: unknown): boolean {
   return typeof stored === typeof initial;
 }
 
-/** Tour by tour: a tour that storage lacks (or holds unreadably) keeps its initial record. */
+/**
+ * Tour by tour: a tour that storage lacks (or holds unreadably) keeps its
+ * initial record; one whose steps are lost keeps at least whether it was
+ * finished, so a finished tour never shows again.
+ */
 function restoreTours(stored: Entry, initial: Entry): Entry {
   const tours: Entry = { ...initial };
   for (const name of walkthroughEventNames) {
     const tour = stored[name];
-    if (isPlainObject(tour) && Array.isArray(tour.steps)) tours[name] = tour;
+    if (!isPlainObject(tour)) continue;
+    if (Array.isArray(tour.steps)) tours[name] = tour;
+    else if (typeof tour.value === 'boolean')
+      tours[name] = { ...(initial[name] as Entry), value: tour.value };
   }
   return tours;
 }

@@ -318,6 +318,26 @@ describe('restart after a sign-in', () => {
     expect(Object.keys(events)).toHaveLength(6);
   });
 
+  it('keeps a stored tour finished when its steps are missing or unreadable', async () => {
+    const { buildCheckedEvents } = require('./slices/walkthrough');
+    seed({
+      walkthrough: {
+        checkedEvents: {
+          ...checkedEvents,
+          firstLogin: { value: true },
+          firstOfflineMode: { value: true, steps: 'lost' },
+          firstEnterInTrackTab: { steps: 'lost' },
+        },
+      },
+    });
+    const app = await launch();
+    const events = app.store.getState().walkthrough.checkedEvents;
+    const initial = buildCheckedEvents();
+    expect(events.firstLogin).toEqual({ ...initial.firstLogin, value: true });
+    expect(events.firstOfflineMode).toEqual({ ...initial.firstOfflineMode, value: true });
+    expect(events.firstEnterInTrackTab).toEqual(initial.firstEnterInTrackTab);
+  });
+
   it('leaves out a field that the stored user record lacks', async () => {
     const app = await launch();
     expect(app.store.getState().auth.userData).not.toHaveProperty('timezone');

@@ -88,9 +88,11 @@ describe('OlvButton', () => {
   });
 
   it('draws the icon from the main set, or from the second with iosIcon', async () => {
+    const fontOf = (testID: string) =>
+      StyleSheet.flatten(screen.getByTestId(testID).props.style).fontFamily;
     const { rerender } = await render(<OlvButton title="Go" iconName="star" />);
-    expect(screen.getByTestId('icon-star')).toBeTruthy();
+    expect(fontOf('icon-star')).toBe('FontAwesome');
     await rerender(<OlvButton title="Go" iconName="add" iosIcon />);
-    expect(screen.getByTestId('icon-add')).toBeTruthy();
+    expect(fontOf('icon-add')).toBe('ionicons');
   });
 });

@@ -1,4 +1,5 @@
 import { isApiFailure } from '@/services/apiClient';
+import { OFFLINE_NOTICE, SOMETHING_WENT_WRONG } from '@/state/actions/notices';
 import type { InfoMessage } from '@/state/slices/base';
 
 /**
@@ -37,16 +38,7 @@ export function referenceCodeOf(failure: unknown): string {
   return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
 }
 
-export const OFFLINE_NOTICE: InfoMessage = {
-  title: 'This feature is not available in offline mode',
-  btnText: 'Ok',
-};
-
-export const SOMETHING_WENT_WRONG: InfoMessage = {
-  title: 'Something went wrong',
-  text: 'Please try again.',
-  btnText: 'Ok',
-};
+export { OFFLINE_NOTICE, SOMETHING_WENT_WRONG };
 
 /** What a user is told of a failed sign-in that has no message of its own. */
 export function failureNotice(failure: unknown): InfoMessage {

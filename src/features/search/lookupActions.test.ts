@@ -182,18 +182,46 @@ describe('list loaders', () => {
   });
 
   it.each([
-    ['groceries', () => getGroceries('apple')],
-    ['historyFoods', () => getHistoryFoods({ query: 'apple' })],
-    ['restaurants', () => getRestorants()],
-    ['restaurantsWithCalc', () => getRestorantsWithCalc()],
-    ['suggested_foods', () => getSuggestedFoods()],
+    [
+      'groceries',
+      () => getGroceries('apple'),
+      { branded: [{ food_name: 'Apple Juice' }] },
+      [{ food_name: 'Apple Juice' }],
+    ],
+    [
+      'historyFoods',
+      () => getHistoryFoods({ query: 'apple' }),
+      { self: [{ food_name: 'apple', serving_qty: 1 }] },
+      [{ food_name: 'apple', serving_qty: 1 }],
+    ],
+    [
+      'restaurants',
+      () => getRestorants(),
+      [{ id: 1, name: 'Taco Town' }],
+      [{ id: 1, name: 'Taco Town' }],
+    ],
+    [
+      'restaurantsWithCalc',
+      () => getRestorantsWithCalc(),
+      [{ brand_id: '3', proper_brand_name: 'Wok' }],
+      [{ brand_id: '3', proper_brand_name: 'Wok' }],
+    ],
+    [
+      'suggested_foods',
+      () => getSuggestedFoods(),
+      { products: [{ id: 5, item_name: 'Kefir' }] },
+      [{ id: 5, item_name: 'Kefir' }],
+    ],
   ] as const)(
     '%s: a failure is logged, reported again and swallowed; the list stays',
-    async (field, load) => {
+    async (field, load, seed, shown) => {
       const store = newStore();
+      api.answerJson(seed);
+      await store.dispatch(load());
+      expect(store.getState().foods[field]).toEqual(shown);
       api.answerJson({}, 500);
       await expect(store.dispatch(load())).resolves.toBeUndefined();
-      expect(store.getState().foods[field]).toEqual([]);
+      expect(store.getState().foods[field]).toEqual(shown);
       expect(reports()).toBe(2);
     },
   );

@@ -1,15 +1,24 @@
 import * as ExpoSQLite from 'expo-sqlite';
+import { Platform } from 'react-native';
 
-import { toResultSet, type SqliteFacility, type SqliteHandle } from './types';
+import { legacyDatabaseDirectory } from './legacyLocation';
+import { toResultSet, type SqliteFacility, type SqliteHandle, type SqliteLocation } from './types';
 
 export type * from './types';
 
-// expo-sqlite serves the phone and the browser (wa-sqlite in a worker, kept in
-// OPFS). The storage location is an iOS notion of the older binding and has no
-// counterpart here: every database lives in expo-sqlite's own directory.
+// On a phone the file stays where the older binding kept it for its location;
+// the browser (wa-sqlite in a worker, kept in OPFS) has no folders to choose.
+function directoryFor(location: SqliteLocation): string | undefined {
+  if (Platform.OS !== 'ios' && Platform.OS !== 'android') return undefined;
+  const base: unknown = ExpoSQLite.defaultDatabaseDirectory;
+  if (typeof base !== 'string' || base === '') return undefined;
+  return legacyDatabaseDirectory(base, Platform.OS, location);
+}
+
+// expo-sqlite serves the phone and the browser.
 export const sqlite: SqliteFacility = {
   open(name, location): SqliteHandle {
-    const opening = ExpoSQLite.openDatabaseAsync(name);
+    const opening = ExpoSQLite.openDatabaseAsync(name, undefined, directoryFor(location));
     const ready = opening.then(() => undefined);
     // The caller may never await `ready`; its failure surfaces on the first statement.
     ready.catch(() => undefined);

@@ -29,6 +29,8 @@ export function TopicPicker({ groups, selected, onChange }: TopicPickerProps) {
       displayKey="name"
       selectText="Pick Topicks"
       alwaysShowSelectText
+      // with one topic chosen the library would show its name instead
+      renderSelectText={() => 'Pick Topicks'}
       showDropDowns={false}
       readOnlyHeadings
       hideSearch

@@ -22,6 +22,8 @@ import { OlvInput } from '@/components/OlvInput';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { foodsApi } from '@/services/foodsApi';
 import { setInfoMessage } from '@/state/actions/base';
+import { saveFailedNotice } from '@/state/actions/notices';
+import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 import type { UserData } from '@/state/slices/auth';
 
@@ -165,10 +167,14 @@ export default function CompleteRegistration({
       await dispatch(updateUserData({ daily_kcal: FIRST_DAILY_KCAL }));
     } catch (failure) {
       setSubmitting(false);
+      const status = statusOf(failure);
       // A save without an answer has shown the offline notice already.
-      const told = step === 'preferences' && statusOf(failure) === 0;
+      const told = step === 'preferences' && status === 0;
       if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
-      else console.log('registration failed', failure instanceof Error ? failure.message : failure);
+      // Without a typed address only a refusal of the record (400) goes untold.
+      else if (!typedEmail && !told && status !== 400)
+        dispatch(setInfoMessage(saveFailedNotice(failure)));
+      else logger.info('registration failed', failure instanceof Error ? failure.message : failure);
       return;
     }
     setSubmitting(false);

@@ -11,7 +11,7 @@ import {
 } from '@/state/slices/userLog';
 
 import { foodLogApi, type ExerciseQuery } from '../api';
-import { startLoad, takeAnswer } from './answers';
+import { answerFate, noteChange, readAllPages, startLoad } from './answers';
 import {
   answerList,
   deleteFailedMessage,
@@ -77,14 +77,23 @@ export const getUserExerciseslog =
   async (dispatch, getState) => {
     const ticket = startLoad(getState, 'exercises', beginDate, endDate);
     try {
-      const reply = await foodLogApi.getUserExerciseslog({
-        beginDate,
-        endDate: offsetDays(endDate, DAY_FORMAT, 1),
+      const timezone = userZone(getState());
+      const exercises = await readAllPages<LoggedExercise>(
+        async (pageOffset) =>
+          (
+            await foodLogApi.getUserExerciseslog({
+              beginDate,
+              endDate: offsetDays(endDate, DAY_FORMAT, 1),
+              offset: pageOffset,
+              timezone,
+            })
+          ).data?.exercises,
         offset,
-        timezone: userZone(getState()),
-      });
-      const exercises = reply.data?.exercises;
-      if (!Array.isArray(exercises) || !takeAnswer(getState, ticket)) return;
+      );
+      if (!exercises) return;
+      const fate = answerFate(getState, ticket);
+      if (fate === 'again') void dispatch(getUserExerciseslog(beginDate, endDate, offset));
+      if (fate !== 'take') return;
       const state = getState();
       const sync = healthSync(state, 'exercise');
       if (sync === 'push') syncExercise(state.base.db, exercises);
@@ -106,6 +115,7 @@ const takeAdded =
   (dispatch, getState) => {
     const state = getState();
     pushWith(state, [...state.userLog.exercises, ...added]);
+    noteChange(getState, 'exercises');
     dispatch({ type: T.ADD_USER_EXERCISES_LOG, exercises: added } satisfies UserLogAction);
     void dispatch(refreshUserLogTotals());
   };
@@ -116,6 +126,7 @@ const takeChanged =
   (dispatch, getState) => {
     const state = getState();
     pushWith(state, withReplaced(state.userLog.exercises, changed[0]));
+    noteChange(getState, 'exercises');
     dispatch({ type: T.UPDATE_USER_EXERCISES_LOG, exercises: changed } satisfies UserLogAction);
     void dispatch(refreshUserLogTotals());
   };
@@ -223,6 +234,7 @@ export const deleteExerciseFromLog =
       state,
       state.userLog.exercises.filter((exercise) => !ids.includes(exercise.id)),
     );
+    noteChange(getState, 'exercises');
     dispatch({
       type: T.DELETE_EXERCISE_FROM_LOG,
       exercises: ids as NonNullable<LoggedExercise['id']>[],

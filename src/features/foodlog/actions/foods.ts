@@ -10,7 +10,7 @@ import { userLogActionTypes, type LoggedFood, type UserLogAction } from '@/state
 
 import { foodLogApi, type LogFoodsMeta } from '../api';
 import { calculateConsumedTimestamp, guessMealTypeByTime } from '../mealTimes';
-import { startLoad, takeAnswer } from './answers';
+import { answerFate, noteChange, readAllPages, startLoad } from './answers';
 import {
   deleteFailedMessage,
   healthSync,
@@ -36,14 +36,23 @@ export const getUserFoodlog =
   async (dispatch, getState) => {
     const ticket = startLoad(getState, 'foods', beginDate, endDate);
     try {
-      const reply = await foodLogApi.getUserFoodlog({
-        beginDate,
-        endDate: offsetDays(endDate, DAY_FORMAT, 1),
+      const timezone = userZone(getState());
+      const foods = await readAllPages<LoggedFood>(
+        async (pageOffset) =>
+          (
+            await foodLogApi.getUserFoodlog({
+              beginDate,
+              endDate: offsetDays(endDate, DAY_FORMAT, 1),
+              offset: pageOffset,
+              timezone,
+            })
+          ).data?.foods,
         offset,
-        timezone: userZone(getState()),
-      });
-      const foods = reply.data?.foods;
-      if (!Array.isArray(foods) || !takeAnswer(getState, ticket)) return;
+      );
+      if (!foods) return;
+      const fate = answerFate(getState, ticket);
+      if (fate === 'again') void dispatch(getUserFoodlog(beginDate, endDate, offset));
+      if (fate !== 'take') return;
       dispatch({ type: T.GET_USER_FOODLOG, foodLog: foods } satisfies UserLogAction);
       const state = getState();
       if (healthSync(state, 'nutrition') === 'push') healthkitSync(foods, state.base.db);
@@ -99,6 +108,7 @@ export const addFoodToLog =
           state.base.db,
         );
       }
+      noteChange(getState, 'foods');
       dispatch({ type: T.ADD_FOOD_TO_LOG, payload: logged } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
     } catch (failure) {
@@ -119,6 +129,7 @@ export const updateFoodFromlog =
       if (healthSync(state, 'nutrition') === 'push') {
         healthkitSync(withReplaced(state.userLog.foods, changed), state.base.db);
       }
+      noteChange(getState, 'foods');
       dispatch({ type: T.UPDATE_FOOD_FROM_LOG, payload: changed } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
     } catch (failure) {
@@ -134,7 +145,7 @@ export const updateFoodFromlog =
  */
 export const deleteFoodFromLog =
   (foods: { id: LoggedFood['id'] }[]): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const named = foods.map((food) => ({ id: food.id }));
     try {
       await foodLogApi.deleteFoodFromLog(named);
@@ -144,6 +155,7 @@ export const deleteFoodFromLog =
       dispatch(setInfoMessage(deleteFailedMessage(named.length > 1 ? 'foods' : 'food', failure)));
       return;
     }
+    noteChange(getState, 'foods');
     dispatch({
       type: T.DELETE_FOOD_FROM_LOG,
       foodIds: idsOf(named) as LoggedFood['id'][],

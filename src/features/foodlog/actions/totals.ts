@@ -4,7 +4,7 @@ import type { AppThunk } from '@/state/configureStore';
 import { userLogActionTypes, type DayTotals, type UserLogAction } from '@/state/slices/userLog';
 
 import { foodLogApi } from '../api';
-import { startLoad, takeAnswer } from './answers';
+import { mergeDayTotals, startLoad } from './answers';
 import { userZone } from './common';
 
 const T = userLogActionTypes;
@@ -17,8 +17,9 @@ export const getDayTotals =
     try {
       const reply = await foodLogApi.getTotals({ beginDate, endDate, timezone });
       const dates = reply.data?.dates;
-      if (!Array.isArray(dates) || !takeAnswer(getState, ticket)) return;
-      dispatch({ type: T.GET_DAY_TOTALS, totals: dates } satisfies UserLogAction);
+      if (!Array.isArray(dates)) return;
+      const totals = mergeDayTotals(getState, ticket, dates as DayTotals[]);
+      if (totals) dispatch({ type: T.GET_DAY_TOTALS, totals } satisfies UserLogAction);
     } catch (failure) {
       console.log('error getDayTotals', failure);
       reportFailure(failure);

@@ -6,7 +6,7 @@ import type { AppThunk } from '@/state/configureStore';
 import { userLogActionTypes, type UserLogAction, type WeighIn } from '@/state/slices/userLog';
 
 import { foodLogApi } from '../api';
-import { startLoad, takeAnswer } from './answers';
+import { answerFate, noteChange, readAllPages, startLoad } from './answers';
 import {
   answerList,
   deleteFailedMessage,
@@ -25,14 +25,23 @@ export const getUserWeightlog =
   async (dispatch, getState) => {
     const ticket = startLoad(getState, 'weights', begin, end);
     try {
-      const reply = await foodLogApi.getUserWeightlog({
-        begin,
-        end: offsetDays(end, DAY_FORMAT, 1),
+      const timezone = userZone(getState());
+      const weights = await readAllPages<WeighIn>(
+        async (pageOffset) =>
+          (
+            await foodLogApi.getUserWeightlog({
+              begin,
+              end: offsetDays(end, DAY_FORMAT, 1),
+              offset: pageOffset,
+              timezone,
+            })
+          ).data?.weights,
         offset,
-        timezone: userZone(getState()),
-      });
-      const weights = reply.data?.weights;
-      if (!Array.isArray(weights) || !takeAnswer(getState, ticket)) return;
+      );
+      if (!weights) return;
+      const fate = answerFate(getState, ticket);
+      if (fate === 'again') void dispatch(getUserWeightlog(begin, end, offset));
+      if (fate !== 'take') return;
       const state = getState();
       const sync = healthSync(state, 'weight');
       if (sync === 'push') syncWeight(state.base.db, weights);
@@ -58,6 +67,7 @@ export const addWeightlog =
       if (healthSync(state, 'weight') === 'push') {
         syncWeight(state.base.db, [...state.userLog.weights, ...added]);
       }
+      noteChange(getState, 'weights');
       dispatch({ type: T.ADD_WEIGHT_LOG, weights: added } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
     } catch (failure) {
@@ -78,6 +88,7 @@ export const updateWeightlog =
       if (healthSync(state, 'weight') === 'push') {
         syncWeight(state.base.db, withReplaced(state.userLog.weights, changed[0]));
       }
+      noteChange(getState, 'weights');
       dispatch({ type: T.UPDATE_WEIGHT_LOG, weights: changed } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
     } catch (failure) {
@@ -106,6 +117,7 @@ export const deleteWeightFromLog =
         state.userLog.weights.filter((weight) => !ids.includes(weight.id)),
       );
     }
+    noteChange(getState, 'weights');
     dispatch({ type: T.DELETE_WEIGHT_FROM_LOG, weights: ids as WeighIn['id'][] } as UserLogAction);
     void dispatch(refreshUserLogTotals());
   };

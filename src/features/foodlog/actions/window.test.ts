@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
 import { refreshLog } from './window';
@@ -203,5 +204,133 @@ describe('refreshLog: late answers of an earlier window', () => {
     await until(() => expect(api.seen).toHaveLength(8));
     await settle();
     expect(loaded(store).foods).toEqual(['round 2']);
+  });
+});
+
+describe('refreshLog: changes made while the window loads', () => {
+  // The service's log, as a list the handlers read and change.
+  function serviceLog(initial: { id: string }[]) {
+    const log = [...initial];
+    const firstRead = gate();
+    let reads = 0;
+    api.answer(async (request) => {
+      if (request.path === '/v2/log' && request.method === 'GET') {
+        reads += 1;
+        const snapshot = [...log];
+        // the first read leaves the service before the change, and answers after it
+        if (reads === 1) await firstRead.opened;
+        return HttpResponse.json({ foods: snapshot });
+      }
+      if (request.path === '/v2/log' && request.method === 'POST') {
+        const added = { id: 'new', meal_type: 1 };
+        log.push(added);
+        return HttpResponse.json({ foods: [added] });
+      }
+      if (request.path === '/v2/log' && request.method === 'DELETE') {
+        log.splice(
+          log.findIndex((f) => f.id === 'old'),
+          1,
+        );
+        return HttpResponse.json({});
+      }
+      return HttpResponse.json({});
+    });
+    return { firstRead, reads: () => reads };
+  }
+
+  it('a food logged during the first load stays when that load answers', async () => {
+    const { addFoodToLog } = require('./foods') as typeof import('./foods');
+    const { firstRead, reads } = serviceLog([{ id: 'old' }]);
+    const store = signedInStore();
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
+    await store.dispatch(addFoodToLog([{ food_name: 'egg' }], { meal_type: 1 }));
+    expect(loaded(store).foods).toEqual(['new']);
+    firstRead.open();
+    await until(() => expect(reads()).toBe(2));
+    await until(() => expect(loaded(store).foods).toEqual(['old', 'new']));
+  });
+
+  it('a food deleted during the first load does not come back', async () => {
+    const { deleteFoodFromLog } = require('./foods') as typeof import('./foods');
+    const { firstRead, reads } = serviceLog([{ id: 'old' }, { id: 'kept' }]);
+    const store = signedInStore();
+    store.dispatch({
+      type: userLogActionTypes.GET_USER_FOODLOG,
+      foodLog: [{ id: 'old' }, { id: 'kept' }] as never,
+    });
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
+    await store.dispatch(deleteFoodFromLog([{ id: 'old' }]));
+    firstRead.open();
+    await until(() => expect(reads()).toBe(2));
+    await settle();
+    expect(loaded(store).foods).toEqual(['kept']);
+  });
+});
+
+describe('refreshLog: a window of more entries than one page', () => {
+  it('asks page after page until a page is not full, and keeps every entry', async () => {
+    const entries = (path: string, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: `${path} ${i}`, nf_calories: 1, kg: 1 }));
+    api.answer((request) => {
+      const offset = Number(request.query.offset);
+      const page = offset === 0 ? 500 : offset === 500 ? 100 : 0;
+      const list = entries(request.path, page).map((e, i) => ({
+        ...e,
+        id: `${e.id + offset + i}`,
+      }));
+      if (request.path === '/v2/log') return HttpResponse.json({ foods: list });
+      if (request.path === '/v2/weight/log') return HttpResponse.json({ weights: list });
+      if (request.path === '/v2/exercise/log') return HttpResponse.json({ exercises: list });
+      return HttpResponse.json({ dates: [] });
+    });
+    const store = signedInStore();
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
+    await until(() => expect(store.getState().userLog.foods).toHaveLength(600));
+    await until(() => expect(store.getState().userLog.weights).toHaveLength(600));
+    await until(() => expect(store.getState().userLog.exercises).toHaveLength(600));
+    const offsets = api.seen.filter((r) => r.path === '/v2/log').map((r) => r.query.offset);
+    expect(offsets).toEqual(['0', '500']);
+  });
+});
+
+describe('day totals after a change', () => {
+  it('merge into the window by date, so the other days keep their figures', async () => {
+    const { refreshUserLogTotals } = require('./totals') as typeof import('./totals');
+    const days = (first: string, last: string, tag: string) => {
+      const out = [];
+      for (let d = first; d <= last; d = offsetDays(d, DAY_FORMAT, 1)) {
+        out.push({ date: d, total_cal: 0, tag });
+      }
+      return out;
+    };
+    api.answer((request) =>
+      request.path === '/v2/reports/totals'
+        ? HttpResponse.json({
+            dates: days(
+              request.query.begin!,
+              request.query.end!,
+              api.seen.filter((r) => r.path === '/v2/reports/totals').length > 1
+                ? 'refresh'
+                : 'window',
+            ),
+          })
+        : HttpResponse.json({}),
+    );
+    const store = signedInStore();
+    await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
+    await until(() => expect(store.getState().userLog.totals).toHaveLength(15));
+    // the user steps back to the 4th (still inside the window) and logs there
+    store.dispatch({ type: userLogActionTypes.CHANGE_SELECTED_DATE, newDate: '2024-03-04' });
+    await store.dispatch(refreshUserLogTotals());
+    await until(() =>
+      expect(store.getState().userLog.totals.find((t) => t.date === '2024-03-04')).toMatchObject({
+        tag: 'refresh',
+      }),
+    );
+    const totals = store.getState().userLog.totals;
+    expect(totals.map((t) => t.date)).toEqual(
+      days('2024-02-26', '2024-03-17', '').map((d) => d.date),
+    );
+    expect(totals.find((t) => t.date === '2024-03-17')).toMatchObject({ tag: 'window' });
   });
 });

@@ -8,12 +8,14 @@ import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
 import { analyticTrackEvent } from '@/services/analytics';
+import { setInfoMessage } from '@/state/actions/base';
+import { saveFailedNotice } from '@/state/actions/notices';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { addWaterlog, updateWaterlog } from '../actions';
-import { positiveAmount } from './amount';
+import { MAX_WATER_LITRES, positiveAmount } from './amount';
 import { dialogStyles, LogDialog } from './LogDialog';
-import { isMetric, litresToOz, numberOf, ozToLitres, whole } from './units';
+import { isMetric, litresText, litresToOz, numberOf, ozToLitres, whole } from './units';
 
 export interface WaterModalProps {
   visible: boolean;
@@ -38,11 +40,11 @@ export const COMMON_WATER = {
   ],
 } as const;
 
-/** The day's total as its box shows it: litres as they stand, or whole ounces; empty for none. */
+/** The day's total as its box shows it: litres to two decimals, or whole ounces; empty for none. */
 export function waterTotalText(litres: unknown, metric: boolean): string {
   const value = numberOf(litres);
   if (!value) return '';
-  return metric ? String(value) : String(whole(litresToOz(value)));
+  return metric ? litresText(value) : String(whole(litresToOz(value)));
 }
 
 const customSchema = z.object({ custom: positiveAmount });
@@ -74,6 +76,13 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   const close = () => setVisible(false);
   const litres = (amount: number) => (metric ? amount : ozToLitres(amount));
 
+  // The dialog stays as it was, to be tried again; it steps aside while the
+  // message says why the save did not happen.
+  const tell = (failure: unknown) => dispatch(setInfoMessage(saveFailedNotice(failure)));
+
+  const tooMuch = (amount: number) => litres(amount) > MAX_WATER_LITRES;
+  const limitMessage = `Please enter at most ${metric ? MAX_WATER_LITRES : whole(litresToOz(MAX_WATER_LITRES))} ${unit}.`;
+
   const add = async (amount: number) => {
     setDisabled(true);
     analyticTrackEvent('addedWater', `${amount} ${unit}`);
@@ -81,22 +90,29 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
       await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
       custom.reset({ custom: '' });
       close();
-    } catch {
-      // The dialog stays as it was, to be tried again.
+    } catch (failure) {
+      tell(failure);
     }
     setDisabled(false);
   };
 
-  const addCustom = custom.handleSubmit(({ custom: amount }) => add(amount));
+  const addCustom = custom.handleSubmit(({ custom: amount }) => {
+    if (tooMuch(amount)) custom.setError('custom', { message: limitMessage });
+    else return add(amount);
+  });
 
   const update = total.handleSubmit(async ({ total: amount }) => {
+    if (tooMuch(amount)) {
+      total.setError('total', { message: limitMessage });
+      return;
+    }
     setDisabled(true);
     analyticTrackEvent('updatedWater', ' ');
     try {
       await dispatch(updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
       close();
-    } catch {
-      // As after a failed add.
+    } catch (failure) {
+      tell(failure);
     }
     setDisabled(false);
   });
@@ -132,6 +148,7 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
         disabled={disabled}
         onPress={() => void addCustom()}
       />
+      <FieldError message={custom.formState.errors.custom?.message} testID="water-custom-error" />
       <View style={styles.separator} />
       <Text style={styles.label}>Total water consumed today:</Text>
       <AmountLine
@@ -143,6 +160,7 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
         disabled={disabled}
         onPress={() => void update()}
       />
+      <FieldError message={total.formState.errors.total?.message} testID="water-total-error" />
       <OlvButton withMarginTop title="Cancel" type="gray" onPress={close} />
     </LogDialog>
   );
@@ -157,6 +175,14 @@ interface AmountLineProps<T extends FieldValues, U> {
   action: string;
   disabled: boolean;
   onPress: () => void;
+}
+
+function FieldError({ message, testID }: { message?: string; testID: string }) {
+  return message ? (
+    <Text style={styles.error} testID={testID}>
+      {message}
+    </Text>
+  ) : null;
 }
 
 /** An amount field of one of the dialog's forms, its unit and the button that sends it. */
@@ -212,5 +238,6 @@ const styles = StyleSheet.create({
   },
   unit: { width: 30, marginLeft: 6, fontSize: 15, color: Colors.Gray4 },
   lineButton: { width: 80 },
+  error: { marginTop: 6, fontSize: 13, color: Colors.Red },
   separator: { height: 1, backgroundColor: Colors.LightGray, marginTop: 15 },
 });

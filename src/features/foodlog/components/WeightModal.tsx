@@ -15,10 +15,13 @@ import { DAY_FORMAT, dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
 import type { WeighIn } from '@/state/slices/userLog';
 
+import { saveFailedNotice } from '@/state/actions/notices';
+import { setInfoMessage } from '@/state/actions/base';
+
 import { addWeightlog, updateWeightlog } from '../actions';
-import { positiveAmount } from './amount';
+import { MAX_WEIGHT_KG, positiveAmount } from './amount';
 import { dialogStyles, LogDialog } from './LogDialog';
-import { isMetric, kgToLbs, lbsToKg, numberOf } from './units';
+import { isMetric, kgToLbs, LBS_PER_KG, lbsToKg, numberOf } from './units';
 
 /** What the dialog records: a logged weigh-in, or for a new one a record with `kg` 0. */
 export type WeightDraft = Partial<WeighIn> & { kg: number };
@@ -76,14 +79,11 @@ export default function WeightModal({
   const measureSystem = selectState((state) => state.auth.userData?.measure_system);
   const userUnit = isMetric(measureSystem) ? KG : LBS;
   const [disabled, setDisabled] = useState(false);
-  const { control, handleSubmit, reset, getValues, setValue, getFieldState } = useForm<
-    WeightForm,
-    unknown,
-    WeightValues
-  >({
-    resolver: zodResolver(schema),
-    defaultValues: { weight: '', unit: userUnit },
-  });
+  const { control, handleSubmit, reset, getValues, setValue, getFieldState, setError, formState } =
+    useForm<WeightForm, unknown, WeightValues>({
+      resolver: zodResolver(schema),
+      defaultValues: { weight: '', unit: userUnit },
+    });
   const unit = useWatch({ control, name: 'unit' });
 
   useEffect(() => {
@@ -106,6 +106,12 @@ export default function WeightModal({
     const untouched = !getFieldState('weight').isDirty;
     const kg = untouched && stored > 0 ? stored : chosen === KG ? value : lbsToKg(value, 2);
     if (!(kg > 0)) return;
+    if (kg > MAX_WEIGHT_KG) {
+      const limit =
+        chosen === KG ? `${MAX_WEIGHT_KG} kg` : `${Math.floor(MAX_WEIGHT_KG * LBS_PER_KG)} lbs`;
+      setError('weight', { message: `Please enter a weight of at most ${limit}.` });
+      return;
+    }
     setDisabled(true);
     analyticTrackEvent('loggedWeight', kg);
     try {
@@ -116,8 +122,10 @@ export default function WeightModal({
       }
       setDisabled(false);
       close();
-    } catch {
+    } catch (failure) {
       setDisabled(false);
+      // The dialog steps aside for the message and comes back as it was.
+      dispatch(setInfoMessage(saveFailedNotice(failure)));
     }
   });
 
@@ -144,6 +152,11 @@ export default function WeightModal({
           />
         )}
       />
+      {formState.errors.weight?.message ? (
+        <Text style={styles.error} testID="weight-error">
+          {formState.errors.weight.message}
+        </Text>
+      ) : null}
       <View style={styles.units}>
         <Text style={styles.unitsLabel}>Units:</Text>
         <RadioButton
@@ -189,6 +202,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Colors.Gray4,
   },
+  error: { marginTop: 6, fontSize: 13, color: Colors.Red },
   units: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   unitsLabel: { fontSize: 15, color: Colors.Gray4, marginRight: 10 },
   gap: { width: 20 },

@@ -17,3 +17,9 @@ export function parseAmount(text: string | null | undefined): number | null {
   const parsed = positiveAmount.safeParse(text ?? '');
   return parsed.success ? parsed.data : null;
 }
+
+/** The heaviest weigh-in the service keeps. */
+export const MAX_WEIGHT_KG = 1000;
+
+/** The most water one entry may add or set, in litres. */
+export const MAX_WATER_LITRES = 100;

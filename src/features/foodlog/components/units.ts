@@ -53,9 +53,17 @@ export function weightText(kg: unknown, measureSystem: unknown): string {
   return `${kgToLbs(value, 1)} lbs`;
 }
 
-/** The day's water as its row shows it: litres as they stand, or whole ounces. */
+/**
+ * Litres as a person writes them: two decimals at most, in the shortest form.
+ * Sums of several amounts carry binary noise ("0.5800000000000001").
+ */
+export function litresText(litres: number): string {
+  return String(roundQuantity(litres, 2));
+}
+
+/** The day's water as its row shows it: litres to two decimals, or whole ounces. */
 export function waterText(litres: unknown, measureSystem: unknown): string {
   const value = numberOf(litres);
-  if (isMetric(measureSystem)) return `${value} L`;
+  if (isMetric(measureSystem)) return `${litresText(value)} L`;
   return `${whole(litresToOz(value))} oz`;
 }

@@ -102,6 +102,8 @@ describe('complete registration', () => {
     await fireEvent(screen.getByTestId('weekday-switch'), 'valueChange', true);
     await fireEvent.press(screen.getByText('Pick Topicks'));
     await fireEvent.press(await screen.findByText('Heart Health'));
+    // the picker's button keeps its own words after a choice
+    expect(screen.getByText('Pick Topicks')).toBeTruthy();
     await consent();
     await fireEvent.press(start());
     await onRoute(ref, Routes.Dashboard);
@@ -161,18 +163,26 @@ describe('complete registration', () => {
     },
   );
 
-  it('a save the service refuses keeps the user here and the stored record as it was', async () => {
-    answerRoutes(api, { [PUT]: json({ id: 'ref-9' }, 500) });
-    const { ref, store } = await openRegistration({ email: 'sam@example.com' });
-    await fireEvent(screen.getByTestId('weekend-switch'), 'valueChange', true);
-    await consent();
-    await fireEvent.press(start());
-    await waitFor(() => expect(puts()).toHaveLength(1));
-    await waitFor(() => expect(start()).toBeEnabled());
-    expect(ref.getCurrentRoute()?.name).toBe(Routes.CompleteRegistration);
-    expect(store.getState().auth.userData.weekend_reminders_enabled).toBe(0);
-    expect(store.getState().auth.userData.daily_kcal).toBe(0);
-  });
+  it.each([
+    ['a 500 with the service message', 500, { id: 'ref-9', message: 'Try later' }, 'Try later'],
+    ['a 500 without a message', 500, { id: 'ref-9' }, 'Something went wrong'],
+    ['a 400, which stays untold', 400, { id: 'ref-9', message: 'bad' }, null],
+  ])(
+    'a save refused with %s keeps the user here, the record as it was, and says why',
+    async (_case, status, body, told) => {
+      answerRoutes(api, { [PUT]: json(body, status) });
+      const { ref, store } = await openRegistration({ email: 'sam@example.com' });
+      await fireEvent(screen.getByTestId('weekend-switch'), 'valueChange', true);
+      await consent();
+      await fireEvent.press(start());
+      await waitFor(() => expect(puts()).toHaveLength(1));
+      await waitFor(() => expect(start()).toBeEnabled());
+      expect(ref.getCurrentRoute()?.name).toBe(Routes.CompleteRegistration);
+      expect(store.getState().auth.userData.weekend_reminders_enabled).toBe(0);
+      expect(store.getState().auth.userData.daily_kcal).toBe(0);
+      expect(store.getState().base.infoMessage?.title ?? null).toBe(told);
+    },
+  );
 
   it('with a typed address, a save without an answer shows the offline notice alone', async () => {
     answerRoutes(api, { [PUT]: () => HttpResponse.error() });

@@ -121,7 +121,7 @@ describe('WeightModal', () => {
     return renderOnRoute(
       () => <WeightModal visible weight={weight} setVisible={close} selectedDate="2024-03-05" />,
       { store, routes: ['Preferences'] },
-    ).then((result) => ({ ...result, close }));
+    ).then((result) => ({ ...result, close, store }));
   }
   const box = () => screen.getByTestId('weight-input');
   const saved = () => bodies('/v2/weight/log').map((b) => b.weights);
@@ -185,9 +185,12 @@ describe('WeightModal', () => {
 
   it('a failing save leaves the dialog open with its box; the link opens the preferences', async () => {
     api.answerJson({}, 500);
-    const { close, ref } = await open({ kg: 0 }, 1);
+    const { close, ref, store } = await open({ kg: 0 }, 1);
     await fireEvent.changeText(box(), '71');
     await press('Save');
+    // the dialog steps aside for the message and comes back once it is read
+    await waitFor(() => expect(store.getState().base.infoMessage).toBeTruthy());
+    await act(() => store.dispatch(setInfoMessage(null)));
     await waitFor(() => expect(screen.getByText('Save')).toBeEnabled());
     expect(close).not.toHaveBeenCalled();
     expect(box()).toHaveDisplayValue('71');
@@ -195,6 +198,39 @@ describe('WeightModal', () => {
     expect(close).toHaveBeenCalledWith(null);
     expect(ref.getCurrentRoute()?.name).toBe('Preferences');
   });
+
+  it.each([
+    [
+      'the service message',
+      () => HttpResponse.json({ message: 'kg is odd' }, { status: 400 }),
+      'kg is odd',
+    ],
+    ['no message', () => HttpResponse.json({}, { status: 500 }), 'Something went wrong'],
+    ['no answer', () => HttpResponse.error(), 'This feature is not available in offline mode'],
+  ])('a refused save with %s says why', async (_case, answer, title) => {
+    api.answer(answer);
+    const { store, close } = await open({ kg: 0 }, 1);
+    await fireEvent.changeText(box(), '71');
+    await press('Save');
+    await waitFor(() => expect(store.getState().base.infoMessage?.title).toBe(title));
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, '1001', 'Please enter a weight of at most 1000 kg.'],
+    [0, '2205', 'Please enter a weight of at most 2204 lbs.'],
+  ])(
+    'system %p: %p is refused in the dialog before any request',
+    async (system, typed, message) => {
+      await open({ kg: 0 }, system);
+      await fireEvent.changeText(box(), typed);
+      await press('Save');
+      expect(await screen.findByTestId('weight-error')).toHaveTextContent(message);
+      expect(api.seen).toHaveLength(0);
+      await fireEvent.changeText(box(), '70');
+      await waitFor(() => expect(screen.queryByTestId('weight-error')).not.toBeOnTheScreen());
+    },
+  );
 });
 
 describe('WaterModal', () => {
@@ -207,7 +243,7 @@ describe('WaterModal', () => {
     return renderOnRoute(
       () => <WaterModal visible setVisible={close} selectedDate="2024-03-05" />,
       { store },
-    ).then((result) => ({ ...result, close }));
+    ).then((result) => ({ ...result, close, store }));
   }
   const sent = (path: string) => bodies(path).map((b) => b.logs[0]);
 
@@ -246,7 +282,7 @@ describe('WaterModal', () => {
   });
 
   it('a custom amount is added and the box emptied; a failing add keeps the text', async () => {
-    await open(1);
+    const { store } = await open(1);
     await fireEvent.changeText(screen.getByTestId('water-custom'), '0.4');
     await press('Add');
     await waitFor(() => expect(screen.getByTestId('water-custom')).toHaveDisplayValue(''));
@@ -254,7 +290,43 @@ describe('WaterModal', () => {
     api.answerJson({}, 500);
     await fireEvent.changeText(screen.getByTestId('water-custom'), '0.3');
     await press('Add');
+    await waitFor(() => expect(store.getState().base.infoMessage).toBeTruthy());
+    await act(() => store.dispatch(setInfoMessage(null)));
     await waitFor(() => expect(screen.getByText('Add')).toBeEnabled());
     expect(screen.getByTestId('water-custom')).toHaveDisplayValue('0.3');
   });
+
+  it('a refused add or update says why and keeps the dialog', async () => {
+    api.answer(() => HttpResponse.json({ message: 'consumed out of range' }, { status: 400 }));
+    const { store, close } = await open(1, 0.5);
+    await press('0.25 L');
+    await waitFor(() =>
+      expect(store.getState().base.infoMessage?.title).toBe('consumed out of range'),
+    );
+    await act(() => store.dispatch(setInfoMessage(null)));
+    api.answer(() => HttpResponse.error());
+    await waitFor(() => expect(screen.getByText('Update')).toBeEnabled());
+    await press('Update');
+    await waitFor(() =>
+      expect(store.getState().base.infoMessage?.title).toBe(
+        'This feature is not available in offline mode',
+      ),
+    );
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 'water-custom', 'Add', '101', 'Please enter at most 100 L.'],
+    [1, 'water-total', 'Update', '150', 'Please enter at most 100 L.'],
+    [0, 'water-custom', 'Add', '4000', 'Please enter at most 3381 oz.'],
+  ])(
+    'system %p: %s over the limit is refused in the dialog before any request',
+    async (system, field, button, typed, message) => {
+      await open(system);
+      await fireEvent.changeText(screen.getByTestId(field), typed);
+      await press(button);
+      expect(await screen.findByTestId(`${field}-error`)).toHaveTextContent(message);
+      expect(api.seen).toHaveLength(0);
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Colors } from '@/components/colors';
 
 import { limitFigures, NEAR_COLOR, OVER_COLOR } from '../summaryFigures';
 import { kgToLbs, lbsToKg, litresToOz, ozToLitres, waterText, weightText } from '../units';
+import { waterTotalText } from '../WaterModal';
 
 const GREEN = Colors.Primary;
 
@@ -76,9 +77,20 @@ describe('body weight and water units', () => {
   it.each([
     [0.5, 1, '0.5 L'],
     [0.5, 0, '17 oz'],
+    [0.25 + 0.33, 1, '0.58 L'],
+    [1.005, 1, '1.01 L'],
+    [2, 1, '2 L'],
     [undefined, 1, '0 L'],
     [undefined, 0, '0 oz'],
   ])('water of %p L in system %p reads %p', (litres, system, text) => {
     expect(waterText(litres, system)).toBe(text);
+  });
+
+  it.each([
+    [0.25 + 0.33, true, '0.58'],
+    [0.25 + 0.33, false, '20'],
+    [0, true, ''],
+  ])('the total box shows water of %p L (metric %p) as %p', (litres, metric, text) => {
+    expect(waterTotalText(litres, metric)).toBe(text);
   });
 });
