@@ -112,6 +112,7 @@ export default function ViewClientDayLogScreen({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="client-day-log">
       <SectionList<Row, ClientSection>
+        testID="client-day-list"
         sections={day.sections}
         keyExtractor={rowKey}
         renderItem={renderItem}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createRowRegistry } from '@/features/foodlog';
 import { logger } from '@/platform/logger';
@@ -29,7 +29,7 @@ function useNoteTimer() {
     },
     [stop],
   );
-  return { start, stop };
+  return useMemo(() => ({ start, stop }), [start, stop]);
 }
 
 /** The my coach screen's data and doings: the code field, the coaches, becoming a coach. */
