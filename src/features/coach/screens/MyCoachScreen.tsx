@@ -71,6 +71,7 @@ export default function MyCoachScreen({ navigation }: Props) {
         error={my.error}
         withErrorBorder
         withoutErorrText
+        style={styles.codeInput}
       >
         {my.added ? (
           <Icon
@@ -142,6 +143,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   content: { padding: 15, paddingBottom: 40 },
   intro: { fontSize: 15, color: Colors.Gray4, marginBottom: 10 },
+  // A browser gives a text field a width of its own; the row decides it here.
+  codeInput: { width: 0, paddingHorizontal: 6, borderRadius: 3 },
   check: { marginHorizontal: 6 },
   submit: { marginLeft: 8, paddingHorizontal: 14 },
   error: { color: Colors.Red, marginTop: 6 },

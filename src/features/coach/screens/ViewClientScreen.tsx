@@ -88,8 +88,8 @@ export default function ViewClientScreen({ navigation, route }: Props) {
           <Text style={styles.cardTitle}>{dayCardTitle(item.day)}</Text>
           <FoodLogStats
             foods={item.foods}
-            caloriesLimit={item.totals.daily_kcal_limit}
-            caloriesBurned={item.totals.total_cal_burned}
+            caloriesLimit={item.caloriesLimit}
+            caloriesBurned={item.caloriesBurned}
             withoutNavigate
             withArrow
           />

@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { DAY_FORMAT, dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
 import type { ClientRecord } from '@/state/slices/coach';
-import type { DayTotals, LoggedFood } from '@/state/slices/userLog';
+import type { LoggedFood } from '@/state/slices/userLog';
 
 import {
   changeClientSelectedDay,
@@ -14,7 +14,7 @@ import {
   getClientFoodLog,
   getClientTotals,
 } from '../actions';
-import { clientZoneOf, foodsOfDay } from '../clientDays';
+import { clientDayBurned, clientDayLimit, clientZoneOf, foodsOfDay } from '../clientDays';
 import {
   clientAge,
   clientHeadline,
@@ -28,8 +28,9 @@ import {
 export interface DayCard {
   key: string;
   day: string;
-  totals: DayTotals;
   foods: LoggedFood[];
+  caloriesLimit: number;
+  caloriesBurned: number;
 }
 
 /**
@@ -56,6 +57,8 @@ export function useViewClient(client: ClientRecord, clientId: ClientRecord['id']
     const reads = new AbortController();
     const { signal } = reads;
     const params = { clientId: id, timezone: client.timezone, ...monthWindow(month) };
+    // What the day log read while this screen was out of view is no part of the month.
+    dispatch(clearClientTotalsAndFoods());
     // "Loading" already shows: from the first drawing, after a month step and
     // since the screen last left view.
     void (async () => {
@@ -90,9 +93,18 @@ export function useViewClient(client: ClientRecord, clientId: ClientRecord['id']
     () =>
       totals.map((entry, index) => {
         const day = typeof entry?.date === 'string' ? entry.date.slice(0, 10) : '';
-        return { key: `${day}-${index}`, day, totals: entry, foods: foodsOfDay(foods, day, zone) };
+        return {
+          key: `${day}-${index}`,
+          day,
+          foods: foodsOfDay(foods, day, zone),
+          // A day without a limit of its own is measured against the client's
+          // daily limit, as in the day log, not against 0.
+          caloriesLimit: clientDayLimit(entry, client),
+          caloriesBurned: clientDayBurned(entry),
+        };
       }),
-    [totals, foods, zone],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [totals, foods, zone, client.daily_kcal],
   );
 
   const step = (months: number) => {

@@ -68,9 +68,15 @@ describe('ViewClientScreen', () => {
     expect(within(card).getByText('Tuesday, March 5th 2024')).toBeTruthy();
     expect(within(card).getByText('700 cal intake')).toBeTruthy();
     expect(within(card).getByText('100 cal burned')).toBeTruthy();
-    expect(
-      within(screen.getByTestId('day-card-2024-03-06')).getByText('300 cal intake'),
-    ).toBeTruthy();
+    expect(within(card).getByTestId('stats-remaining').props.children.join('')).toBe(
+      'remaining 900',
+    );
+    const sixth = screen.getByTestId('day-card-2024-03-06');
+    expect(within(sixth).getByText('300 cal intake')).toBeTruthy();
+    // No limit of its own: Jane's daily 1800.
+    expect(within(sixth).getByTestId('stats-remaining').props.children.join('')).toBe(
+      'remaining 1500',
+    );
     // The totals first, then the foods of the same month.
     expect(api.seen.map((r) => [r.path, r.query.begin, r.query.end, r.query.timezone])).toEqual([
       ['/v2/reports/totals/client-5', '2024-03-01', '2024-04-01', 'America/Bogota'],
@@ -78,14 +84,22 @@ describe('ViewClientScreen', () => {
     ]);
   });
 
-  it('opens a day in the day log', async () => {
+  it('opens a day in the day log, and shows only the month when back', async () => {
     serve({ '2024-03-01': march });
-    const { store, route } = await open();
+    const { store, route, ref } = await open();
     await fireEvent.press(await screen.findByTestId('day-card-2024-03-06'));
     expect(store.getState().coach.clientSelectedDate).toBe('2024-03-06');
     expect(route()).toEqual({ name: 'ViewClientDayLog', params: { client: JANE } });
     // Out of view, the month is emptied.
     expect(store.getState().coach.clientTotals).toEqual([]);
+
+    // The day log reads its own window; back from it, a refused read shows none of it.
+    store.dispatch({ type: 'GET_CLIENT_TOTTALS', payload: [{ date: '2024-03-09' }] });
+    serve({ '2024-03-01': HttpResponse.json({ message: 'no' }, { status: 403 }) });
+    await act(async () => ref.goBack());
+    await screen.findByText('Jane Doe no longer shares the food log with you.');
+    expect(screen.queryByTestId('day-card-2024-03-09')).toBeNull();
+    expect(screen.getByText('Days tracked in March: 0')).toBeTruthy();
   });
 
   it('steps back across the year, and a late answer of the month left never shows', async () => {
