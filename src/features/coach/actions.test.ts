@@ -9,6 +9,7 @@ import {
   addCoach,
   becomeCoach,
   changeClientLogDateRange,
+  clearCoachState,
   getClients,
   getClientTotals,
   refreshClientLog,
@@ -181,6 +182,22 @@ describe('refreshClientLog', () => {
     expect(await load.done).toEqual({ status: 'dropped' });
     expect(held(store).range).toBeNull();
   });
+});
+
+it('drops the reads of an account that signed out', async () => {
+  const answers = gate();
+  api.answer(async (request) => {
+    await answers.opened;
+    return answerFor(request);
+  });
+  const store = coachStore();
+  const load = (await store.dispatch(
+    refreshClientLog(JANE_QUERY, '2024-03-10'),
+  )) as ClientWindowLoad;
+  store.dispatch(clearCoachState());
+  answers.open();
+  expect(await load.done).toEqual({ status: 'dropped' });
+  expect(held(store)).toEqual({ range: null, foods: [], exercises: [], totals: [] });
 });
 
 describe('the month reads', () => {

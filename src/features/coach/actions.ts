@@ -11,7 +11,13 @@ import {
 } from '@/state/slices/coach';
 
 import { coachApi, type ClientLogParams } from './api';
-import { isCurrentLoad, registryOf, startClientLoad, type PendingWindow } from './loads';
+import {
+  dropClientLoads,
+  isCurrentLoad,
+  registryOf,
+  startClientLoad,
+  type PendingWindow,
+} from './loads';
 
 const T = coachActionTypes;
 
@@ -228,7 +234,14 @@ export const changeClientLogDateRange =
     dispatch(rangeAction(range));
   };
 
-export const clearCoachState = (): CoachAction => ({ type: T.COACH_CLEAR });
+/**
+ * Back to the start values (at sign-out). Reads still under way belong to
+ * the account that left: their answers are dropped.
+ */
+export const clearCoachState = (): AppThunk<void> => (dispatch, getState) => {
+  dropClientLoads(getState);
+  dispatch({ type: T.COACH_CLEAR } satisfies CoachAction);
+};
 
 /** Whether `date` lies strictly inside the window: its first and last day count as outside. */
 export function isInsideClientWindow(date: string, range: readonly [string, string]): boolean {

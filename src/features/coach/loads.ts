@@ -54,3 +54,10 @@ export function isCurrentLoad(getState: () => RootState, ticket: ClientLoadTicke
   if (ticket.signal?.aborted) return false;
   return registryOf(getState).started[ticket.kind] === ticket.seq;
 }
+
+/** Outdates every read under way and forgets the window being read. */
+export function dropClientLoads(getState: () => RootState): void {
+  const registry = registryOf(getState);
+  for (const kind of Object.keys(registry.started) as ClientLoadKind[]) registry.started[kind] += 1;
+  registry.pending = null;
+}

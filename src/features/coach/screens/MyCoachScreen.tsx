@@ -67,7 +67,6 @@ export default function MyCoachScreen({ navigation }: Props) {
         autoCorrect={false}
         value={my.code}
         onChangeText={my.changeCode}
-        onSubmitEditing={() => void my.handleAddCoach()}
         error={my.error}
         withErrorBorder
         withoutErorrText
