@@ -26,6 +26,7 @@ import {
   serviceMessage,
   SOMETHING_WENT_WRONG,
 } from '../saveFailure';
+import { useFleetingMessage } from './useFleetingMessage';
 import { reloadWeighIns } from './useProfile';
 
 export const MESSAGE_MS = 3000;
@@ -63,7 +64,7 @@ export function useDailyCalories(toDashboard: () => void) {
   const values = useWatch({ control }) as CalculatorValues;
   const [validating, setValidating] = useState(false);
   const [saving, setSaving] = useState(false);
-  const [message, setMessage] = useState('');
+  const [message, setMessage] = useFleetingMessage(MESSAGE_MS);
   const savingNow = useRef(false);
 
   const initialKey = JSON.stringify(initial);
@@ -77,11 +78,6 @@ export function useDailyCalories(toDashboard: () => void) {
   useEffect(() => {
     void trigger();
   }, [trigger]);
-  useEffect(() => {
-    if (!message) return undefined;
-    const timer = setTimeout(() => setMessage(''), MESSAGE_MS);
-    return () => clearTimeout(timer);
-  }, [message]);
 
   const setText = (field: TextField, text: string) => {
     setValue(field, text);
