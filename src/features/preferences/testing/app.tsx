@@ -89,3 +89,8 @@ export const puts = (api: Api) =>
 
 export const requestsTo = (api: Api, method: string, path: string) =>
   api.seen.filter((r) => r.method === method && r.path === path);
+
+/** Whether a switch shows on (the Android switch calls it `on`). */
+export function switchedOn(element: { props: { on?: boolean; value?: boolean } }): boolean {
+  return !!(element.props.on ?? element.props.value);
+}
