@@ -123,8 +123,8 @@ export default function DailyGoalsScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', paddingTop: 10 },
-  label: { width: '38%' },
-  hint: { width: 64, textAlign: 'right', color: Colors.Gray4, fontSize: 15 },
+  label: { width: '36%' },
+  hint: { width: 76, marginLeft: 4, textAlign: 'right', color: Colors.Gray4, fontSize: 14 },
   error: { color: Colors.Red, textAlign: 'center', marginTop: 12, paddingHorizontal: 10 },
   save: { margin: 15 },
 });
