@@ -55,8 +55,8 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   CustomFoodEdit: placeholderScreen('Custom Food'),
   Recipes: placeholderScreen('My Recipes 2.0'),
   RecipeDetails: placeholderScreen('Edit Recipe'),
-  DailyGoals: placeholderScreen('Edit Daily Goals'),
-  Help: placeholderScreen('Help'),
+  DailyGoals: lazyScreen(() => import('@/features/preferences/screens/DailyGoalsScreen')),
+  Help: lazyScreen(() => import('@/features/preferences/screens/HelpScreen')),
   Suggested: placeholderScreen('Product Suggestions'),
   Totals: TotalsScreen,
   Camera: placeholderScreen('Camera'),
@@ -71,12 +71,16 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ViewClientDayLog: lazyScreen(() => import('@/features/coach/screens/ViewClientDayLogScreen')),
   Logout: LogoutScreen,
   // preferences stack
-  Menu: placeholderScreen('Preferences'),
-  Profile: placeholderScreen('My Morvek Profile'),
-  DailyCalories: placeholderScreen('Calculate Daily Calories'),
-  Notifications: placeholderScreen('Notifications'),
-  GroceryAgentSettings: placeholderScreen('Grocery Agent Preferences'),
-  DeveloperSettings: placeholderScreen('DeveloperSettings'),
+  Menu: lazyScreen(() => import('@/features/preferences/screens/PreferencesMenuScreen')),
+  Profile: lazyScreen(() => import('@/features/preferences/screens/ProfileScreen')),
+  DailyCalories: lazyScreen(() => import('@/features/preferences/screens/DailyCaloriesScreen')),
+  Notifications: lazyScreen(() => import('@/features/preferences/screens/NotificationsScreen')),
+  GroceryAgentSettings: lazyScreen(
+    () => import('@/features/preferences/screens/GroceryAgentSettingsScreen'),
+  ),
+  DeveloperSettings: lazyScreen(
+    () => import('@/features/preferences/screens/DeveloperSettingsScreen'),
+  ),
   // connected-apps stack
   List: placeholderScreen('Connected Apps'),
   FitbitSync: placeholderScreen('Fitbit'),

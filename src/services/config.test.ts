@@ -29,7 +29,7 @@ describe('configuration record', () => {
     expect([EXPORT_ROOT, CONTENT_ROOT].every((root) => root.endsWith('/'))).toBe(true);
   });
 
-  it('derives the maker pages from the web site', () => {
+  it("derives the maker pages from the web site, and takes the cited references' own settings", () => {
     expect(pages).toEqual({
       terms: 'http://127.0.0.1:8787/terms',
       privacy: 'http://127.0.0.1:8787/privacy',
@@ -37,6 +37,8 @@ describe('configuration record', () => {
       help: 'http://127.0.0.1:8787/help',
       dailyCalorieLimitArticle: 'http://127.0.0.1:8787/help/articles/daily-calorie-limit',
       macroGoalsArticle: 'http://127.0.0.1:8787/help/articles/macro-goals',
+      metCompendium: settings.MET_COMPENDIUM_URL,
+      correctedMetsPaper: settings.CORRECTED_METS_PAPER_URL,
     });
   });
 });

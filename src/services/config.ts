@@ -70,6 +70,10 @@ export const pages = {
   help: HELP_SITE_URL,
   dailyCalorieLimitArticle: `${HELP_SITE_URL}/articles/daily-calorie-limit`,
   macroGoalsArticle: `${HELP_SITE_URL}/articles/macro-goals`,
+  /** The Compendium of Physical Activities' page on corrected MET values. */
+  metCompendium: settings.MET_COMPENDIUM_URL,
+  /** A published paper on corrected metabolic equivalents. */
+  correctedMetsPaper: settings.CORRECTED_METS_PAPER_URL,
 } as const;
 
 function withTrailingSlash(address: string): string {

@@ -52,6 +52,14 @@ export const settings = {
   ),
   WEB_SITE_URL: requireSetting('EXPO_PUBLIC_WEB_SITE_URL', process.env.EXPO_PUBLIC_WEB_SITE_URL),
   SUPPORT_EMAIL: requireSetting('EXPO_PUBLIC_SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  MET_COMPENDIUM_URL: requireSetting(
+    'EXPO_PUBLIC_MET_COMPENDIUM_URL',
+    process.env.EXPO_PUBLIC_MET_COMPENDIUM_URL,
+  ),
+  CORRECTED_METS_PAPER_URL: requireSetting(
+    'EXPO_PUBLIC_CORRECTED_METS_PAPER_URL',
+    process.env.EXPO_PUBLIC_CORRECTED_METS_PAPER_URL,
+  ),
   LABEL_FONT_URL: requireSetting(
     'EXPO_PUBLIC_LABEL_FONT_URL',
     process.env.EXPO_PUBLIC_LABEL_FONT_URL,

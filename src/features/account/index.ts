@@ -1,1 +1,3 @@
-export { getUserDataFromAPI } from './actions';
+// What other features use of sign-in and the user record.
+export { getUserDataFromAPI, updateUserData } from './actions';
+export { authApi } from './api';

@@ -1,5 +1,6 @@
-// What other features use of the food log: the pieces of a day's log, for a
-// coach's read-only view of a client's day and month.
+// What other features use of the food log: its actions, and the pieces of a
+// day's log for a coach's read-only view of a client's day and month.
+export { getUserWeightlog } from './actions';
 export { default as EmptyListItem } from './components/EmptyListItem';
 export { default as ExerciseListItem } from './components/ExerciseListItem';
 export { default as FoodLogHeader } from './components/FoodLogHeader';

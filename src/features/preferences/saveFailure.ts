@@ -1,0 +1,29 @@
+import type { InfoMessage } from '@/state/slices/base';
+
+/** The service's own message in a failed save's answer, when it sent one. */
+export function serviceMessage(failure: unknown): string | undefined {
+  const data = (failure as { data?: { message?: unknown } } | null | undefined)?.data;
+  const message = data && typeof data === 'object' ? data.message : undefined;
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}
+
+/** Whether a failed save got no answer at all: the save itself has shown the offline notice. */
+export function gotNoAnswer(failure: unknown): boolean {
+  return (failure as { status?: unknown } | null | undefined)?.status === 0;
+}
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/**
+ * What the user is told of a save the service did not take: its message, else
+ * that something went wrong; nothing more without an answer.
+ */
+export function saveFailureNotice(failure: unknown): InfoMessage | null {
+  if (gotNoAnswer(failure)) return null;
+  return { title: 'Error', text: serviceMessage(failure) ?? SOMETHING_WENT_WRONG, btnText: 'Ok' };
+}
+
+export const OFFLINE_SAVE_NOTICE: InfoMessage = {
+  title: 'Not available in offline mode.',
+  btnText: 'Ok',
+};

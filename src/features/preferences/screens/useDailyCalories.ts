@@ -1,0 +1,148 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+import { Keyboard } from 'react-native';
+
+import { useConnected } from '@/components/useConnected';
+import { updateUserData } from '@/features/account';
+import { analyticTrackEvent } from '@/services/analytics';
+import { setInfoMessage } from '@/state/actions/base';
+import { selectState, useAppDispatch } from '@/state/hooks';
+
+import { currentYear, switchedUnitFields } from '../bodyUnits';
+import {
+  calculatorInitialValues,
+  calculatorSaveBody,
+  calculatorSchema,
+  type CalculatorValues,
+} from '../calculatorForm';
+import { getRecommendedCalories } from '../calories';
+import type { BodyField } from '../components/BodyFields';
+import { difference } from '../formRules';
+import { numberOrZero } from '../rounding';
+import {
+  gotNoAnswer,
+  OFFLINE_SAVE_NOTICE,
+  serviceMessage,
+  SOMETHING_WENT_WRONG,
+} from '../saveFailure';
+import { useFleetingMessage } from './useFleetingMessage';
+import { reloadWeighIns } from './useProfile';
+
+export const MESSAGE_MS = 3000;
+export const UPDATED = 'Updated';
+
+export const UNIT_OPTIONS = [
+  { key: '1', label: 'Metric' },
+  { key: '0', label: 'Imperial(US)' },
+];
+export const SEX_OPTIONS = [
+  { key: 'male', label: 'Male' },
+  { key: 'female', label: 'Female' },
+];
+export const SEX_DISCLAIMER =
+  'Many different variables affect a person’s energy needs, including age, height, weight, and sex.';
+
+type TextField = Exclude<keyof CalculatorValues, 'measure_system'>;
+
+/**
+ * The calculator's form: it follows the stored record (a save resets it to
+ * what was saved) and is validated on every change from the start, so that a
+ * stored limit of 0 or none can be corrected and saved.
+ */
+export function useDailyCalories(toDashboard: () => void) {
+  const dispatch = useAppDispatch();
+  const user = selectState((state) => state.auth.userData);
+  const selectedDate = selectState((state) => state.userLog.selectedDate);
+  const connected = useConnected();
+  const initial = useMemo(() => calculatorInitialValues(user ?? {}), [user]);
+  const { control, setValue, trigger, handleSubmit, reset, formState } = useForm<CalculatorValues>({
+    resolver: zodResolver(calculatorSchema),
+    defaultValues: initial,
+    mode: 'onChange',
+  });
+  const values = useWatch({ control }) as CalculatorValues;
+  const [validating, setValidating] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [message, setMessage] = useFleetingMessage(MESSAGE_MS);
+  const savingNow = useRef(false);
+
+  const initialKey = JSON.stringify(initial);
+  const lastInitial = useRef(initialKey);
+  useEffect(() => {
+    if (lastInitial.current === initialKey) return;
+    lastInitial.current = initialKey;
+    reset(JSON.parse(initialKey) as CalculatorValues);
+    void trigger();
+  }, [initialKey, reset, trigger]);
+  useEffect(() => {
+    void trigger();
+  }, [trigger]);
+
+  const setText = (field: TextField, text: string) => {
+    setValue(field, text);
+    if (field === 'age') setValue('birth_year', String(currentYear() - numberOrZero(text)));
+    void trigger();
+  };
+  const pickUnits = (key: string) => {
+    const next = Number(key);
+    if (next === values.measure_system) return;
+    for (const [field, text] of Object.entries(switchedUnitFields(next, values))) {
+      setValue(field as BodyField, text as string);
+    }
+    setValue('measure_system', next);
+    void trigger();
+  };
+
+  const submitHandler = async (form: CalculatorValues) => {
+    Keyboard.dismiss();
+    if (!connected) {
+      dispatch(setInfoMessage(OFFLINE_SAVE_NOTICE));
+      return;
+    }
+    if (savingNow.current) return;
+    savingNow.current = true;
+    setSaving(true);
+    const body = calculatorSaveBody(form, user ?? {});
+    if (Number(user?.daily_kcal) !== Number(body.daily_kcal)) {
+      analyticTrackEvent('changedCalorieLimit', `From ${user?.daily_kcal} to ${body.daily_kcal}`);
+    }
+    try {
+      await dispatch(updateUserData(body));
+    } catch (failure) {
+      // Without an answer the save has shown the offline notice itself.
+      setMessage(gotNoAnswer(failure) ? '' : (serviceMessage(failure) ?? SOMETHING_WENT_WRONG));
+      return;
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+    setMessage(UPDATED);
+    toDashboard();
+    void dispatch(reloadWeighIns(selectedDate));
+  };
+
+  return {
+    values,
+    errors: formState.errors,
+    saving,
+    message,
+    recommended: getRecommendedCalories(values),
+    changed: difference(initial, values).length > 0,
+    valid: calculatorSchema.safeParse(values).success,
+    setText,
+    leave: () => {
+      if (validating) void trigger();
+    },
+    pickUnits,
+    pickSex: (gender: string) => {
+      setValue('gender', gender);
+      void trigger();
+    },
+    showDisclaimer: () => dispatch(setInfoMessage({ title: SEX_DISCLAIMER })),
+    save: () => {
+      setValidating(true);
+      void handleSubmit(submitHandler)();
+    },
+  };
+}
