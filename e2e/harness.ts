@@ -50,6 +50,11 @@ export interface Environment {
   problems: string[];
   /** A new page in the same context. */
   newPage(): Promise<Page>;
+  /**
+   * A page in a browser context of its own (storage apart, so another account
+   * can be signed in beside the first), kept to loopback in the same way.
+   */
+  newSeparatePage(): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -72,13 +77,17 @@ export async function startEnvironment(): Promise<Environment> {
 
   const problems: string[] = [];
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLoopback(url)) return route.continue();
-    problems.push(`request left loopback: ${url}`);
-    return route.abort('blockedbyclient');
-  });
+  const guardedContext = async () => {
+    const guarded = await browser.newContext({ viewport: { width: 412, height: 900 } });
+    await guarded.route('**/*', (route) => {
+      const url = route.request().url();
+      if (isLoopback(url)) return route.continue();
+      problems.push(`request left loopback: ${url}`);
+      return route.abort('blockedbyclient');
+    });
+    return guarded;
+  };
+  const context = await guardedContext();
   const watch = (page: Page) => {
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     return page;
@@ -94,6 +103,7 @@ export async function startEnvironment(): Promise<Environment> {
     apiUrl: `http://${origin}`,
     problems,
     newPage: async () => watch(await context.newPage()),
+    newSeparatePage: async () => watch(await (await guardedContext()).newPage()),
     async stopStandin() {
       await standin.close();
     },

@@ -16,6 +16,7 @@ interface Context {
   logged?: { id: string | number; share_key: string };
   recipeId?: string | number;
   customFoodId?: string | number;
+  coachCode?: string;
 }
 
 const TODAY = '2026-12-20';
@@ -149,6 +150,28 @@ const calls: Record<string, Call> = {
     t.foodsApi.sendBugReport({ payload: '{}', metadata: 'm', feedback: 'f', type: 1 }),
   'foodsApi.getGroceryPhotoUploadUPCList': (t) => t.foodsApi.getGroceryPhotoUploadUPCList(),
 
+  'coachApi.becomeCoach': async (t, ctx) => {
+    const reply = (await t.coachApi.becomeCoach()) as { data: { code: string } };
+    ctx.coachCode = reply.data.code;
+    return reply;
+  },
+  'coachApi.getClients': (t) => t.coachApi.getClients(),
+  'coachApi.getCoaches': (t) => t.coachApi.getCoaches(),
+  'coachApi.addCoach': (t, ctx) => t.coachApi.addCoach(ctx.coachCode!),
+  'coachApi.removeCoach': (t, ctx) => t.coachApi.removeCoach(ctx.coachCode!),
+  'coachApi.getClientTotals': (t) =>
+    t.coachApi.getClientTotals({ clientId: 'nobody', begin: TODAY, end: TODAY, timezone: 'UTC' }),
+  'coachApi.getClientFoodLog': (t) =>
+    t.coachApi.getClientFoodLog({ clientId: 'nobody', begin: TODAY, end: TODAY, timezone: 'UTC' }),
+  'coachApi.getClientExerciseslog': (t) =>
+    t.coachApi.getClientExerciseslog({
+      clientId: 'nobody',
+      begin: TODAY,
+      end: TODAY,
+      timezone: 'UTC',
+    }),
+  'coachApi.stopBeingCoach': (t) => t.coachApi.stopBeingCoach(),
+
   'foodLogApi.deleteFoodFromLog': (t, ctx) =>
     t.foodLogApi.deleteFoodFromLog([{ id: ctx.logged!.id }]),
 };
@@ -157,6 +180,7 @@ function loadTables(): Record<string, Table> {
   return {
     ...require('@/features/account/api'),
     ...require('@/features/basket/api'),
+    ...require('@/features/coach/api'),
     ...require('@/features/foodlog/api'),
     ...require('@/features/recipes/api'),
     ...require('@/features/search/api'),

@@ -11,6 +11,7 @@ import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
@@ -64,10 +65,10 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   WebView: WebViewScreen,
   GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
   CompleteRegistration,
-  MyCoach: placeholderScreen('My Coach'),
-  CoachPortal: placeholderScreen('Coach Portal'),
-  ViewClient: placeholderScreen('View Client'),
-  ViewClientDayLog: placeholderScreen('Client Daily Log'),
+  MyCoach: lazyScreen(() => import('@/features/coach/screens/MyCoachScreen')),
+  CoachPortal: lazyScreen(() => import('@/features/coach/screens/CoachPortalScreen')),
+  ViewClient: lazyScreen(() => import('@/features/coach/screens/ViewClientScreen')),
+  ViewClientDayLog: lazyScreen(() => import('@/features/coach/screens/ViewClientDayLogScreen')),
   Logout: LogoutScreen,
   // preferences stack
   Menu: placeholderScreen('Preferences'),

@@ -1,6 +1,6 @@
 import { resetWalkthrogh } from '@/components/walkthroughActions';
 import { clearBasket } from '@/features/basket/actions';
-import { clearCoachState } from '@/features/coach/actions';
+import { clearCoachState } from '@/features/coach';
 import { mergeHKSyncOptions } from '@/features/connected-apps/actions';
 import { clearWidget } from '@/features/foodlog/widget';
 import { resetGroceryAgentMode } from '@/features/grocery-agent/actions';

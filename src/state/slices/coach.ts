@@ -62,7 +62,7 @@ export type CoachAction =
   | { type: typeof T.GET_CLIENT_EXERCISES_LOG; payload: LoggedExercise[] }
   | { type: typeof T.CLEAR_CLIENT_TOTALS_AND_FOODS }
   | { type: typeof T.CHANGE_CLIENT_SELECTED_DATE; newDate: string }
-  | { type: typeof T.CHANGE_CLIENT_LOG_DATE_RANGE; payload: [string, string] }
+  | { type: typeof T.CHANGE_CLIENT_LOG_DATE_RANGE; payload: [string, string] | null }
   | { type: typeof T.GET_CLIENTS; payload: ClientRecord[] }
   | { type: typeof T.GET_COACHES; payload: CoachRecord[] }
   | { type: typeof T.ADD_COACH; payload: CoachRecord }
@@ -96,7 +96,7 @@ export function createCoachReducer(initial: CoachState) {
       case T.CHANGE_CLIENT_SELECTED_DATE:
         return { ...state, clientSelectedDate: a.newDate };
       case T.CHANGE_CLIENT_LOG_DATE_RANGE:
-        return { ...state, clientDateRange: a.payload };
+        return { ...state, clientDateRange: a.payload ?? null };
       case T.GET_CLIENTS:
         return { ...state, clientList: listOf(a.payload) };
       case T.GET_COACHES:

@@ -108,6 +108,12 @@ describe('coach reducer', () => {
       changes: { clientDateRange: ['2024-03-01', '2024-03-31'] },
     },
     {
+      name: 'CHANGE_CLIENT_LOG_DATE_RANGE to none',
+      before: { clientDateRange: ['2024-03-01', '2024-03-31'] },
+      action: { type: C.CHANGE_CLIENT_LOG_DATE_RANGE, payload: null },
+      changes: { clientDateRange: null },
+    },
+    {
       name: 'GET_CLIENTS',
       action: { type: C.GET_CLIENTS, payload: [{ id: 5, first_name: 'C', last_name: 'D' }] },
       changes: { clientList: [{ id: 5, first_name: 'C', last_name: 'D' }] },

@@ -1,0 +1,1 @@
+export { getUserDataFromAPI } from './actions';

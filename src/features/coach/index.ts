@@ -1,0 +1,1 @@
+export { changeClientSelectedDay, clearCoachState } from './actions';
