@@ -15,6 +15,7 @@ import { errorReporter } from '@/platform/errorReporter';
 import { analyticScreenView } from '@/services/analytics';
 import { persistor, store } from '@/state/store';
 
+import { webLinking } from '@/navigation/linking';
 import { Routes } from '@/navigation/routes';
 import { navigatorRoutes } from '@/navigation/screens';
 
@@ -63,6 +64,7 @@ function App() {
             <SafeAreaView style={styles.fill} edges={['left', 'right']} testID="app-root">
               <NavigationContainer
                 ref={navigationRef}
+                linking={webLinking}
                 onReady={onReady}
                 onStateChange={onStateChange}
                 documentTitle={{ formatter: () => appName.displayName }}

@@ -77,6 +77,28 @@ export function isNoAnswer(failure: unknown): failure is ApiFailure {
   return isApiFailure(failure) && failure.status === 0;
 }
 
+/**
+ * A success whose body is not JSON: a gateway's or a portal's page came back
+ * instead of the service's answer. It holds nothing to show.
+ */
+export class NotJsonAnswer extends Error {
+  override readonly name = 'NotJsonAnswer';
+
+  constructor(what: string) {
+    super(`The answer of ${what} is not JSON`);
+  }
+}
+
+/**
+ * The JSON body of a completed call. The client hands a body that is not JSON
+ * over as its text; a list or a record read from such a text would be empty
+ * and wipe out what the screen shows, so it fails instead.
+ */
+export function jsonData<T>(reply: ApiReply<T>, what = 'the request'): T {
+  if (typeof reply.data === 'string') throw new NotJsonAnswer(what);
+  return reply.data;
+}
+
 /** The service's own words for a failure (`{message}` of its error body), when it gave any. */
 export function serviceMessage(failure: unknown): string | undefined {
   const data = (failure as { data?: { message?: unknown } } | null | undefined)?.data;

@@ -106,12 +106,21 @@ describe('building the log of the basket', () => {
     expect(log.foods[0].photo).toBeNull();
   });
 
-  it('a basket of one food is never logged as an aggregate, whatever its flag says', () => {
-    const basket = basketOf([basketFood()], { isSingleFood: true, recipeName: '', servings: '' });
-    expect(isSingleFoodMode(basket)).toBe(false);
+  it('a recipe of one ingredient stays an aggregate: named, divided by its servings', () => {
+    const basket = basketOf([basketFood({ nf_calories: 300, serving_qty: 1 })], {
+      isSingleFood: true,
+      recipeName: 'Soup',
+      servings: '2',
+    });
+    expect(isSingleFoodMode(basket)).toBe(true);
     const log = built(basket, DAY);
-    expect(log.single).toBe(false);
-    expect(log.meta).toEqual({ meal_type: 1, consumed_at: DAY });
+    expect(log.single).toBe(true);
+    expect(log.meta).toMatchObject({ aggregate: 'Soup', serving_qty: 2, single: true });
+    expect([log.foods[0].nf_calories, log.foods[0].serving_qty]).toEqual([150, 0.5]);
+    expect(buildBasketLog({ ...basket, recipeName: '' }, DAY)).toEqual({
+      ok: false,
+      message: 'Please enter a food name',
+    });
   });
 });
 

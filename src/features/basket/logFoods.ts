@@ -18,18 +18,32 @@ export const SERVINGS_INVALID = 'Please enter a valid serving size';
 export const DAY_MISSING = 'Please enter date of consumption';
 
 /**
- * Whether the basket logs as one named aggregate. A basket of fewer than two
- * foods never does: its name and servings inputs are not shown, so it could
- * never pass the aggregate's checks.
+ * Whether the basket logs as one named aggregate: the user's choice, which
+ * also holds for a recipe of a single ingredient.
  */
 export function isSingleFoodMode(basket: Pick<BasketState, 'isSingleFood' | 'foods'>): boolean {
-  return !!basket.isSingleFood && basket.foods.length > 1;
+  return !!basket.isSingleFood && basket.foods.length > 0;
 }
 
 /** The servings text as a number: empty reads 0, anything unreadable not-a-number. */
 export function readServings(text: string | null | undefined): number {
   const trimmed = (text ?? '').trim();
   return trimmed === '' ? 0 : Number(trimmed);
+}
+
+/**
+ * What stops an aggregate from being logged, in the order the user is told:
+ * its name, its servings, its day. Null when nothing does.
+ */
+export function aggregateProblem(
+  basket: Pick<BasketState, 'recipeName' | 'servings' | 'consumed_at'>,
+  selectedDate: string,
+): string | null {
+  if (!basket.recipeName) return NAME_MISSING;
+  const servings = readServings(basket.servings);
+  if (!servings || Number.isNaN(servings)) return SERVINGS_INVALID;
+  if (!(basket.consumed_at || selectedDate)) return DAY_MISSING;
+  return null;
 }
 
 /** The basket's photo as the log carries it. */
@@ -82,11 +96,8 @@ export function buildBasketLog(
   for (const food of foods) delete food.basketId;
 
   if (single) {
-    if (!meta.aggregate) return { ok: false, message: NAME_MISSING };
-    if (!meta.serving_qty || Number.isNaN(meta.serving_qty)) {
-      return { ok: false, message: SERVINGS_INVALID };
-    }
-    if (!meta.consumed_at) return { ok: false, message: DAY_MISSING };
+    const problem = aggregateProblem(basket, selectedDate);
+    if (problem) return { ok: false, message: problem };
   }
   if (!meta.meal_type) meta.meal_type = guessMealTypeByTime(dayjs(meta.consumed_at).hour());
 

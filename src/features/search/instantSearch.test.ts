@@ -49,6 +49,36 @@ describe('updateSearchResults', () => {
     expect(store.getState().autoComplete.common).toHaveLength(count);
   });
 
+  it.each([
+    [
+      'the search results',
+      () => updateSearchResults('rice'),
+      { common: [{ food_name: 'rice', tag_id: 1 }] },
+      'common',
+    ],
+    [
+      'the suggestions',
+      () => showSuggestedFoods(-1),
+      { foods: [{ food_name: 'rice' }] },
+      'suggested',
+    ],
+  ] as const)(
+    '%s stay when a success is not JSON; it is reported once',
+    async (_case, load, seed, field) => {
+      const store = newStore();
+      api.answerJson(seed);
+      await store.dispatch(load());
+      const shown = store.getState().autoComplete[field];
+      expect(shown).toHaveLength(1);
+      api.answer(
+        () => new HttpResponse('<html>portal</html>', { headers: { 'Content-Type': 'text/html' } }),
+      );
+      await expect(store.dispatch(load())).rejects.toThrow('Oops, something go wrong');
+      expect(store.getState().autoComplete[field]).toEqual(shown);
+      expect(reports()).toBe(1);
+    },
+  );
+
   it("never keeps an earlier search's list for a list the answer lacks", async () => {
     const store = newStore();
     api.answerJson({ common: [{ food_name: 'rice', tag_id: 1 }], branded: [{ food_name: 'b' }] });

@@ -1,4 +1,4 @@
-import { isApiFailure } from '@/services/apiClient';
+import { isApiFailure, jsonData, NotJsonAnswer } from '@/services/apiClient';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import {
@@ -30,6 +30,7 @@ const list = (value: unknown): SearchResultFood[] =>
 
 /** An HTTP answer has no message of its own; a failure without one keeps the transport's. */
 function messageOf(failure: unknown): string {
+  if (failure instanceof NotJsonAnswer) return FALLBACK_MESSAGE;
   if (isApiFailure(failure))
     return failure.status === 0 ? failure.message || FALLBACK_MESSAGE : FALLBACK_MESSAGE;
   return failure instanceof Error && failure.message ? failure.message : FALLBACK_MESSAGE;
@@ -63,7 +64,7 @@ export const updateSearchResults =
       branded: SearchResultFood[];
     };
     try {
-      const { data } = await autocompleteApi.getInstant({ query });
+      const data = jsonData(await autocompleteApi.getInstant({ query }), 'the food search');
       const answer = (data !== null && typeof data === 'object' ? data : {}) as Record<
         string,
         unknown
@@ -74,6 +75,8 @@ export const updateSearchResults =
         branded: list(answer.branded),
       };
     } catch (failure) {
+      // The client reports failed requests itself; a page instead of an answer is reported here.
+      if (failure instanceof NotJsonAnswer) reportFailure(failure);
       // A stale failure is as out of date as a stale answer.
       if (mine !== latestSearch) return;
       throw new Error(messageOf(failure));
@@ -88,7 +91,7 @@ export const showSuggestedFoods =
   async (dispatch) => {
     let foods: SearchResultFood[];
     try {
-      const { data } = await autocompleteApi.getSuggestedFoods(mealTypes);
+      const data = jsonData(await autocompleteApi.getSuggestedFoods(mealTypes), 'the suggestions');
       foods = list((data as { foods?: unknown } | null)?.foods).filter((row) =>
         Boolean(row.food_name),
       );

@@ -226,6 +226,43 @@ describe('list loaders', () => {
     },
   );
 
+  it.each([
+    ['groceries', () => getGroceries('apple'), { branded: [{ food_name: 'Apple Juice' }] }],
+    [
+      'historyFoods',
+      () => getHistoryFoods({ query: 'apple' }),
+      { self: [{ food_name: 'a', serving_qty: 1 }] },
+    ],
+    ['restaurants', () => getRestorants(), [{ id: 1, name: 'Taco Town' }]],
+    [
+      'restaurantsWithCalc',
+      () => getRestorantsWithCalc(),
+      [{ brand_id: '3', proper_brand_name: 'Wok' }],
+    ],
+    ['suggested_foods', () => getSuggestedFoods(), { products: [{ id: 5, item_name: 'Kefir' }] }],
+    [
+      'restaurantFoods',
+      () => getRestorantsFoods({ query: 'b' }),
+      { branded: [{ food_name: 'Burrito' }] },
+    ],
+  ] as const)(
+    '%s: a success that is not JSON keeps the list and is reported once',
+    async (field, load, seed) => {
+      const store = newStore();
+      api.answerJson(seed);
+      await store.dispatch(load());
+      const shown = store.getState().foods[field];
+      expect(shown).toHaveLength(1);
+      api.answer(
+        () =>
+          new HttpResponse('<html>gateway</html>', { headers: { 'Content-Type': 'text/html' } }),
+      );
+      await store.dispatch(load()).catch(() => undefined);
+      expect(store.getState().foods[field]).toEqual(shown);
+      expect(reports()).toBe(1);
+    },
+  );
+
   it('restaurant foods: an empty answer keeps the list, a failure is reported and rejects', async () => {
     const store = newStore();
     api.answerJson({ branded: [{ food_name: 'Burrito' }] });

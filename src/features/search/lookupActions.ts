@@ -2,7 +2,7 @@ import { addExistFoodToBasket } from '@/features/basket/actions';
 import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
 import { ownServing } from '@/features/basket/basketActions';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
-import { isApiFailure } from '@/services/apiClient';
+import { isApiFailure, jsonData } from '@/services/apiClient';
 import { grocery_photo_upload } from '@/services/config';
 import { dayjs } from '@/services/dates';
 import { foodsApi } from '@/services/foodsApi';
@@ -132,7 +132,7 @@ export const getFoodByQRcode =
 /** The product suggestions of the export file. */
 export const getSuggestedFoods = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
-    const { data } = await foodsApi.getSuggestedFood();
+    const data = jsonData(await foodsApi.getSuggestedFood(), 'the product suggestions');
     const products = (data as { products?: unknown } | null)?.products;
     if (!Array.isArray(products)) return;
     dispatch({
@@ -154,7 +154,7 @@ export const getGroceries =
   async (dispatch) => {
     const current = turn('groceries');
     try {
-      const { data } = await autocompleteApi.getInstant({
+      const reply = await autocompleteApi.getInstant({
         query,
         branded: true,
         detailed: true,
@@ -162,6 +162,7 @@ export const getGroceries =
         common: false,
         branded_type: 2,
       });
+      const data = jsonData(reply, 'the grocery search');
       if (!current()) return;
       const groceries = records<ListedFood>((data as { branded?: unknown } | null)?.branded);
       dispatch({ type: T.GET_GROCERIES, groceries } satisfies FoodsAction);
@@ -176,7 +177,7 @@ export const getHistoryFoods =
   async (dispatch) => {
     const current = turn('historyFoods');
     try {
-      const { data } = await autocompleteApi.getMorvekInstant(fields);
+      const data = jsonData(await autocompleteApi.getMorvekInstant(fields), 'the history search');
       if (!current()) return;
       const self = (data as { self?: unknown } | null)?.self;
       if (!Array.isArray(self)) return;
@@ -191,7 +192,7 @@ export const getHistoryFoods =
 export const getRestorants = (): AppThunk<Promise<void>> => async (dispatch) => {
   const current = turn('restaurants');
   try {
-    const { data } = await foodsApi.getBrandRestorants();
+    const data = jsonData(await foodsApi.getBrandRestorants(), 'the restaurant list');
     if (!current() || data === undefined || data === null) return;
     const restaurants = records<RestaurantBrand>(data).filter((entry) => Boolean(entry.name));
     dispatch({ type: T.GET_RESTORANTS, restaurants } satisfies FoodsAction);
@@ -204,7 +205,7 @@ export const getRestorants = (): AppThunk<Promise<void>> => async (dispatch) => 
 export const getRestorantsWithCalc = (): AppThunk<Promise<void>> => async (dispatch) => {
   const current = turn('restaurantsWithCalc');
   try {
-    const { data } = await foodsApi.getRestorantsWithCalc();
+    const data = jsonData(await foodsApi.getRestorantsWithCalc(), 'the calculator list');
     if (!current() || data === undefined || data === null) return;
     const restaurantsWithCalc = records<RestaurantCalculator>(data).filter((entry) =>
       Boolean(entry.proper_brand_name),
@@ -225,7 +226,10 @@ export const getRestorantsFoods =
     const current = turn('restaurantFoods');
     let restaurantFoods: ListedFood[];
     try {
-      const { data } = await autocompleteApi.getMorvekInstant(fields);
+      const data = jsonData(
+        await autocompleteApi.getMorvekInstant(fields),
+        'the restaurant search',
+      );
       restaurantFoods = records<ListedFood>((data as { branded?: unknown } | null)?.branded);
     } catch (failure) {
       reportFailure(failure);

@@ -10,8 +10,8 @@ export interface BasketModeProps {
   count: number;
   /** The user's choice of one aggregate food. */
   isSingleFood: boolean;
-  /** The basket logs as one aggregate (the choice, with more than one food). */
-  single: boolean;
+  /** The aggregate's name and servings inputs show. */
+  showAggregateInputs: boolean;
   recipeName: string;
   servings: string;
   /** The basket is the screen in view: its tour bubble may show. */
@@ -25,7 +25,7 @@ export interface BasketModeProps {
 export default function BasketMode({
   count,
   isSingleFood,
-  single,
+  showAggregateInputs,
   recipeName,
   servings,
   onBasketRoute,
@@ -61,7 +61,7 @@ export default function BasketMode({
           </View>
         </View>
       ) : null}
-      {single ? (
+      {showAggregateInputs ? (
         <View style={styles.inputs}>
           <OlvInput
             testID="meal-name"

@@ -237,26 +237,51 @@ describe('basket screen', () => {
     await pressLog();
     expect(await screen.findByText('Please enter a food name')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('meal-name'), 'Snack');
+    // the name's message goes as the name is given
+    expect(screen.queryByText('Please enter a food name')).toBeNull();
     await pressLog();
     expect(await screen.findByText('Please enter a valid serving size')).toBeOnTheScreen();
     expect(logRequests()).toHaveLength(0);
     expect(screen.getByTestId('log-button')).toBeEnabled();
   });
 
-  it('a basket of one food flagged as an aggregate logs it as a plain food', async () => {
-    const store = storeWith([rice()], { isSingleFood: true, recipeName: '', servings: '' });
+  it('a recipe of one ingredient logs one serving of its named aggregate', async () => {
+    const store = storeWith([rice()], {
+      isSingleFood: true,
+      recipeName: 'Rice bowl',
+      servings: '2',
+    });
     serviceLogs();
     await drawBasket(store);
     expect(screen.queryByText('Single Food (Recipe)')).toBeNull();
     expect(screen.queryByTestId('meal-name')).toBeNull();
-    expect(screen.queryByTestId('calories-per-serving')).toBeNull();
-    expect(screen.getByText('Log 1 Food')).toBeOnTheScreen();
+    expect(screen.getByTestId('calories-per-serving')).toHaveTextContent('50');
+    expect(screen.getByText('Log 1 Serving')).toBeOnTheScreen();
 
     await pressLog();
     await screen.findByTestId('route-Dashboard');
     const body = JSON.parse(logRequests()[0].body);
-    expect(body).not.toHaveProperty('single');
-    expect(body.foods).toHaveLength(1);
+    expect(body).toMatchObject({ single: true, aggregate: 'Rice bowl', serving_qty: 2 });
+    expect(body.foods.map((f: BasketFood) => [f.serving_qty, f.nf_calories])).toEqual([[0.5, 50]]);
+  });
+
+  it('a recipe of one ingredient without its name shows the inputs to complete it', async () => {
+    const store = storeWith([rice()], { isSingleFood: true, recipeName: '', servings: '' });
+    serviceLogs();
+    await drawBasket(store);
+    // the inputs stay while the user fills them
+    await fireEvent.changeText(screen.getByTestId('meal-name'), 'Rice bowl');
+    await pressLog();
+    expect(await screen.findByText('Please enter a valid serving size')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('servings'), '2');
+    expect(screen.queryByText('Please enter a valid serving size')).toBeNull();
+    await pressLog();
+    await screen.findByTestId('route-Dashboard');
+    expect(JSON.parse(logRequests()[0].body)).toMatchObject({
+      single: true,
+      aggregate: 'Rice bowl',
+      serving_qty: 2,
+    });
   });
 
   it('a failed log tells the user and keeps the basket for another try', async () => {

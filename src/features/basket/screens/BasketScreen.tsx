@@ -78,7 +78,7 @@ export default function BasketScreen({ navigation, route }: Props) {
             <BasketMode
               count={count}
               isSingleFood={!!basket.basket.isSingleFood}
-              single={basket.single}
+              showAggregateInputs={basket.showAggregateInputs}
               recipeName={basket.basket.recipeName}
               servings={basket.basket.servings}
               onBasketRoute={basket.onBasketRoute}

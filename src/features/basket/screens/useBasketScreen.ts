@@ -23,7 +23,7 @@ import type { BasketFood } from '@/state/slices/basket';
 
 import type { BasketDialogName } from '../components/BasketDialogs';
 import { deleteFoodFromBasket, mergeBasket, reset, updateFoodAtBasket } from '../actions';
-import { isSingleFoodMode, logFoods, readServings } from '../logFoods';
+import { aggregateProblem, isSingleFoodMode, logFoods, readServings } from '../logFoods';
 import { basketTotals } from '../totals';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'Basket'>;
@@ -92,6 +92,18 @@ export function useBasketScreen({ navigation, route }: Props) {
   const count = foods.length;
   const single = isSingleFoodMode(basket);
   const helpPopup = route.params?.helpPopup;
+
+  // A recipe of one ingredient logs as its aggregate without the name and
+  // servings inputs; when it lacks either, the inputs show (and stay, so they
+  // never vanish under the user's typing) until the screen closes.
+  const [aggregateInputsNeeded, setAggregateInputsNeeded] = useState(false);
+  if (single && count === 1 && !aggregateInputsNeeded && aggregateProblem(basket, selectedDate)) {
+    setAggregateInputsNeeded(true);
+  }
+  // A message goes once what it asked for is given.
+  if (validation && (!single || aggregateProblem(basket, selectedDate) !== validation)) {
+    setValidation('');
+  }
 
   // The tour is judged once, by the foods the basket holds when the screen first shows.
   useEffect(() => {
@@ -263,6 +275,7 @@ export function useBasketScreen({ navigation, route }: Props) {
     foods,
     count,
     single,
+    showAggregateInputs: single && (count > 1 || aggregateInputsNeeded),
     totals: basketTotals(foods),
     servingsQty: single ? readServings(basket.servings) : null,
     day: basket.consumed_at || selectedDate,

@@ -393,6 +393,21 @@ describe('the grocery tab', () => {
     await waitFor(() => expect(screen.getByText('mil product')).toBeOnTheScreen());
   });
 
+  it('blanks are no search, and an emptied field brings back the starter list', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    serve({ groceries: (query) => [{ food_name: `${query} product` }] });
+    await open();
+    await fireEvent.press(screen.getByTestId('track-tab-Grocery'));
+    await waitFor(() => expect(screen.getByText('app product')).toBeOnTheScreen());
+    await fireEvent.changeText(screen.getByTestId('grocery-search'), 'milk');
+    await waitFor(() => expect(screen.getByText('milk product')).toBeOnTheScreen());
+    await fireEvent.changeText(screen.getByTestId('grocery-search'), '    ');
+    await waitFor(() => expect(screen.getByText('app product')).toBeOnTheScreen());
+    await fireEvent.changeText(screen.getByTestId('grocery-search'), '');
+    await act(() => jest.advanceTimersByTime(600));
+    expect(searches()).toEqual(['app', 'milk', 'app']);
+  });
+
   it('a search that finds nothing takes the earlier products off the screen', async () => {
     serve({ groceries: (query) => (query === 'app' ? [{ food_name: 'Apple Juice' }] : []) });
     await open();

@@ -64,7 +64,9 @@ export default function Grocery() {
   useEffect(() => {
     // The list opens on the starter search, not on an empty text.
     if (!typed.current) return;
-    if (settled.length >= MIN_GROCERY_QUERY) dispatch(getGroceries(settled));
+    // An emptied field brings the tab back to how it opened.
+    if (settled === '') dispatch(getGroceries(INITIAL_GROCERY_QUERY));
+    else if (settled.length >= MIN_GROCERY_QUERY) dispatch(getGroceries(settled));
     // Products found for an earlier, longer text would not match this one.
     else dispatch(clearGroceryFoods());
   }, [settled, dispatch, typed]);
