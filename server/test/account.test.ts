@@ -383,3 +383,63 @@ describe('the test sign-in provider switch', () => {
     assert.equal(res.statusCode, 400);
   });
 });
+
+describe('sign-in and mail limits', () => {
+  const WINDOW_MS = 400;
+  const { app } = testServer({
+    signinFailuresPerAccount: 3,
+    signinFailuresPerClient: 8,
+    signinWindowMs: WINDOW_MS,
+    mailsPerAddress: 2,
+  });
+  after(() => app.close());
+  const signIn = (email: string, password: string) =>
+    app.inject({ method: 'POST', url: '/v2/auth/signin', payload: { email, password } });
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('answers 429 after a handful of failures for an account, and the right password works once the window passes', async () => {
+    const { email, password } = await signUp(app);
+    for (let i = 0; i < 3; i++) assert.equal((await signIn(email, 'wrong-pass')).statusCode, 400);
+    for (const tried of ['wrong-pass', password]) {
+      const refused = await signIn(email.toUpperCase(), tried);
+      assert.equal(refused.statusCode, 429);
+      assert.match(refused.json().message, /Too many failed sign-ins/);
+      assert.ok(refused.json().id);
+      assert.ok(Number(refused.headers['retry-after']) >= 1);
+    }
+    // another account is not held up by these failures
+    const other = await signUp(app);
+    assert.equal((await signIn(other.email, other.password)).statusCode, 200);
+    await wait(WINDOW_MS + 50);
+    assert.equal((await signIn(email, password)).statusCode, 200);
+  });
+
+  it('limits failures from one client address over many accounts, and counts no success', async () => {
+    await wait(WINDOW_MS + 50);
+    const { email, password } = await signUp(app);
+    for (let i = 0; i < 20; i++) assert.equal((await signIn(email, password)).statusCode, 200);
+    for (let i = 0; i < 8; i++)
+      assert.equal((await signIn(`nobody${i}@example.test`, 'x')).statusCode, 400);
+    assert.equal((await signIn('nobody-else@example.test', 'x')).statusCode, 429);
+    await wait(WINDOW_MS + 50);
+  });
+
+  it('limits password-reset and verification mails per address', async () => {
+    const { token, email } = await signUp(app);
+    const user = as(app, token);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push(
+        (await user('GET', '/v2/auth/updatePassword', undefined, { email })).statusCode,
+      );
+    assert.deepEqual(statuses, [200, 200, 429]);
+    const verify = await user('GET', '/v2/auth/email/verify/request', undefined, { email });
+    assert.equal(verify.statusCode, 429);
+    assert.ok(verify.json().message);
+    const other = await signUp(app);
+    const fresh = await as(app, other.token)('GET', '/v2/auth/email/verify/request', undefined, {
+      email: other.email,
+    });
+    assert.equal(fresh.statusCode, 200);
+  });
+});

@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { createSigner, createVerifier } from 'fast-jwt';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import { hashPassword, requireUser, signUserToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { ApiError, parse } from '../errors';
+import { WindowCounter } from '../limits';
 import { numeric, zone } from '../schemas';
 import {
   type UserRow,
@@ -257,17 +258,50 @@ function recordMail(ctx: ServerContext, userId: string | null, kind: string, add
     .run(userId, kind, address, new Date().toISOString());
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
-  const { db } = ctx;
+/** A 429 that says when to come back. */
+function tooMany(reply: FastifyReply, waitMs: number, what: string): ApiError {
+  const seconds = Math.ceil(waitMs / 1000);
+  reply.header('Retry-After', String(seconds));
+  return new ApiError(429, `${what} Please try again in ${seconds} seconds.`);
+}
 
-  app.post('/v2/auth/signin', async (request) => {
+export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const { db, config } = ctx;
+  // Guessing passwords costs a window per handful of tries, for one account
+  // from anywhere and for anything from one client address.
+  const failuresByAccount = new WindowCounter(
+    config.signinFailuresPerAccount,
+    config.signinWindowMs,
+  );
+  const failuresByClient = new WindowCounter(config.signinFailuresPerClient, config.signinWindowMs);
+  const mailsByAddress = new WindowCounter(config.mailsPerAddress, config.mailWindowMs);
+
+  const limitMail = (reply: FastifyReply, address: string) => {
+    const key = address.toLowerCase();
+    const wait = mailsByAddress.waitFor(key);
+    if (wait) throw tooMany(reply, wait, 'Too many e-mails were sent to this address.');
+    mailsByAddress.add(key);
+  };
+
+  app.post('/v2/auth/signin', async (request, reply) => {
     const body = parse(signinBody, request.body);
+    const account =
+      body.email !== undefined
+        ? `email:${body.email.toLowerCase()}`
+        : `mobile:${normalizeMobile(body.mobile_number!)}`;
+    const wait = Math.max(failuresByAccount.waitFor(account), failuresByClient.waitFor(request.ip));
+    if (wait) throw tooMany(reply, wait, 'Too many failed sign-ins.');
     const row =
       body.email !== undefined
         ? findUserByEmail(db, body.email)
         : findUserByMobile(db, body.mobile_number!);
     const ok = await verifyPassword(body.password, row?.password_hash ?? null);
-    if (!row || !ok) throw new ApiError(400, CREDENTIALS_MISMATCH);
+    if (!row || !ok) {
+      failuresByAccount.add(account);
+      failuresByClient.add(request.ip);
+      throw new ApiError(400, CREDENTIALS_MISMATCH);
+    }
+    failuresByAccount.clear(account);
     return signInReply(ctx, row);
   });
 
@@ -331,20 +365,22 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     return signInReply(ctx, providerAccount(ctx, 'apple', identity, body.timezone));
   });
 
-  app.get('/v2/auth/updatePassword', async (request) => {
+  app.get('/v2/auth/updatePassword', async (request, reply) => {
     const user = requireUser(request, ctx);
     const { email: address } = parse(emailQuery, request.query);
     const owner = findUserByEmail(db, address);
     if (!owner) throw new ApiError(404, 'No user matched');
+    limitMail(reply, owner.email!);
     recordMail(ctx, user.id, 'password_reset', owner.email!);
     return { message: 'Password reset e-mail sent' };
   });
 
-  app.get('/v2/auth/email/verify/request', async (request) => {
+  app.get('/v2/auth/email/verify/request', async (request, reply) => {
     const user = requireUser(request, ctx);
     const { email: address } = parse(emailQuery, request.query);
     const owner = findUserByEmail(db, address);
     if (owner && owner.id !== user.id) throw new ApiError(409, EMAIL_TAKEN);
+    limitMail(reply, address);
     // An account made without an address (by Facebook or Apple) takes this one.
     if (!user.email) {
       db.prepare('UPDATE users SET email = ?, email_verified = 0 WHERE id = ?').run(
