@@ -1,37 +1,16 @@
+import { canonicalZone, wallClock } from './zones';
+
 // Days and instants. Entries are stored as UTC instants; which day an entry
 // belongs to depends on the zone the caller reads it in.
 
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayFormatter(zone: string) {
-  let formatter = dayFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
 export function isZone(zone: string): boolean {
-  if (!zone || zone.length > 64) return false;
-  try {
-    dayFormatter(zone);
-    return true;
-  } catch {
-    return false;
-  }
+  return canonicalZone(zone) !== undefined;
 }
 
 /** The day ("YYYY-MM-DD") on which an instant falls in a zone. */
 export function dayIn(instantMs: number, zone: string): string {
-  const parts = dayFormatter(zone).formatToParts(new Date(instantMs));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  const { year, month, day } = wallClock(instantMs, zone);
+  return `${year}-${month}-${day}`;
 }
 
 export function isDay(text: string): boolean {
@@ -65,18 +44,7 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-const hourFormatters = new Map<string, Intl.DateTimeFormat>();
-
 /** The hour (0-23) of an instant in a zone. */
 export function hourIn(instantMs: number, zone: string): number {
-  let formatter = hourFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      hour: '2-digit',
-      hourCycle: 'h23',
-    });
-    hourFormatters.set(zone, formatter);
-  }
-  return Number(formatter.format(new Date(instantMs)));
+  return Number(wallClock(instantMs, zone).hour);
 }
