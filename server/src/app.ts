@@ -4,9 +4,9 @@ import type { StandinConfig } from './config';
 import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
-import { registerErrorHandling } from './errors';
+import { clientErrorHandler, registerAddressLimit, registerErrorHandling } from './errors';
 import { registerFaults } from './faults';
-import { acceptEmptyJsonBodies } from './json';
+import { BODY_LIMIT, acceptEmptyJsonBodies } from './json';
 import { accountRoutes } from './routes/account';
 import { coachingRoutes } from './routes/coaching';
 import { collectRoutes } from './routes/collect';
@@ -29,12 +29,13 @@ export function buildServer(config: StandinConfig): {
   app: FastifyInstance;
   context: ServerContext;
 } {
-  const app = Fastify({ logger: config.logRequests, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: config.logRequests, bodyLimit: BODY_LIMIT, clientErrorHandler });
   const db = openDb(config.dataDir);
   const context: ServerContext = { config, db };
 
   registerCors(app);
   registerErrorHandling(app);
+  registerAddressLimit(app);
   registerFaults(app, config.faults);
   acceptEmptyJsonBodies(app);
 

@@ -385,7 +385,7 @@ describe('the test sign-in provider switch', () => {
 });
 
 describe('sign-in and mail limits', () => {
-  const WINDOW_MS = 400;
+  const WINDOW_MS = 1500;
   const { app } = testServer({
     signinFailuresPerAccount: 3,
     signinFailuresPerClient: 8,
@@ -415,13 +415,22 @@ describe('sign-in and mail limits', () => {
   });
 
   it('limits failures from one client address over many accounts, and counts no success', async () => {
-    await wait(WINDOW_MS + 50);
-    const { email, password } = await signUp(app);
-    for (let i = 0; i < 20; i++) assert.equal((await signIn(email, password)).statusCode, 200);
-    for (let i = 0; i < 8; i++)
-      assert.equal((await signIn(`nobody${i}@example.test`, 'x')).statusCode, 400);
-    assert.equal((await signIn('nobody-else@example.test', 'x')).statusCode, 429);
-    await wait(WINDOW_MS + 50);
+    const server = testServer({ signinFailuresPerClient: 8, signinWindowMs: 60_000 });
+    try {
+      const { email, password } = await signUp(server.app);
+      const attempt = (address: string, secret: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/v2/auth/signin',
+          payload: { email: address, password: secret },
+        });
+      for (let i = 0; i < 10; i++) assert.equal((await attempt(email, password)).statusCode, 200);
+      for (let i = 0; i < 8; i++)
+        assert.equal((await attempt(`nobody${i}@example.test`, 'x')).statusCode, 400);
+      assert.equal((await attempt('nobody-else@example.test', 'x')).statusCode, 429);
+    } finally {
+      await server.app.close();
+    }
   });
 
   it('limits password-reset and verification mails per address', async () => {

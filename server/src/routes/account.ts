@@ -128,8 +128,14 @@ const preferencesBody = z.object({
   default_nutrient_value: scalar.optional(),
   account_setup: scalar.optional(),
   default_nutrient: scalar.optional(),
-  nutrPrefs: z.array(z.looseObject({})).max(200).optional(),
-  remote_ids: z.looseObject({}).optional(),
+  nutrPrefs: z
+    .array(z.object({ nutr_id: scalar.optional(), goal: scalar.optional() }))
+    .max(200)
+    .optional(),
+  remote_ids: z
+    .record(z.string().max(100), scalar)
+    .refine((ids) => Object.keys(ids).length <= 50, 'at most 50 ids')
+    .optional(),
 });
 
 // Facebook and Apple are not reachable from here: a test provider stands in
@@ -339,11 +345,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/v2/oauth/apple/signin', async (request) => {
     const body = parse(
-      z.looseObject({
+      z.object({
         identityToken: z.string().min(1).max(4096),
         email: email.nullable().optional(),
         fullName: z
-          .looseObject({
+          .object({
             givenName: name.nullable().optional(),
             familyName: name.nullable().optional(),
           })
