@@ -25,11 +25,22 @@ import { searchRoutes } from './routes/search';
 import { suggestionRoutes } from './routes/suggestions';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
-export function buildServer(config: StandinConfig): {
+export function buildServer(
+  config: StandinConfig,
+  { logStream }: { logStream?: { write(line: string): void } } = {},
+): {
   app: FastifyInstance;
   context: ServerContext;
 } {
-  const app = Fastify({ logger: config.logRequests, bodyLimit: BODY_LIMIT, clientErrorHandler });
+  const app = Fastify({
+    // Errors are always written (to standard output unless a stream is given); every request only on demand.
+    logger: {
+      level: config.logRequests ? 'info' : 'error',
+      ...(logStream ? { stream: logStream } : {}),
+    },
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler,
+  });
   const db = openDb(config.dataDir);
   const context: ServerContext = { config, db };
 

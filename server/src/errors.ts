@@ -41,7 +41,18 @@ export function registerErrorHandling(app: FastifyInstance) {
       // Fastify's own: bad JSON, a body too large, a wrong content type.
       return reply.status(status).send({ message: (error as Error).message, id });
     }
-    request.log.error(error);
+    // A fault of ours is always written down, under the id the client was
+    // given, with where it happened and never what was sent.
+    const fault = error as Error & { code?: unknown };
+    request.log.error(
+      {
+        id,
+        method: request.method,
+        route: request.routeOptions?.url ?? request.url.split('?')[0],
+        err: { type: fault.name, message: fault.message, code: fault.code, stack: fault.stack },
+      },
+      'internal error',
+    );
     return reply.status(500).send({ message: 'internal error', id });
   });
   app.setNotFoundHandler((request, reply) =>

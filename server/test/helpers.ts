@@ -22,6 +22,9 @@ export const testConfig: StandinConfig = {
 };
 
 /** A stand-in with a fresh in-memory database, for `app.inject`. */
-export function testServer(overrides: Partial<StandinConfig> = {}) {
-  return buildServer({ ...testConfig, ...overrides });
+export function testServer(
+  overrides: Partial<StandinConfig> = {},
+  options: Parameters<typeof buildServer>[1] = {},
+) {
+  return buildServer({ ...testConfig, ...overrides }, options);
 }

@@ -3,7 +3,7 @@ import { createSigner, createVerifier } from 'fast-jwt';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { hashPassword, requireUser, signUserToken, verifyPassword } from '../auth';
+import { hashPassword, needsRehash, requireUser, signUserToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { ApiError, parse } from '../errors';
 import { WindowCounter } from '../limits';
@@ -308,6 +308,14 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
       throw new ApiError(400, CREDENTIALS_MISMATCH);
     }
     failuresByAccount.clear(account);
+    if (needsRehash(row.password_hash!)) {
+      const rehashed = await hashPassword(body.password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        rehashed,
+        row.id,
+        row.password_hash,
+      );
+    }
     return signInReply(ctx, row);
   });
 
