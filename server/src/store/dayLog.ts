@@ -163,6 +163,10 @@ export function replaceExercise(db: Db, userId: string, updated: LoggedExercise)
 
 // --- water and day settings ---
 
+// Water is kept in litres to the hundredth, as a person writes it: sums of
+// additions never carry float noise ("0.5800000000000001").
+const WATER_PLACES = 2;
+
 export function waterOf(db: Db, userId: string, date: string): number | null {
   const row = db
     .prepare('SELECT consumed FROM water WHERE user_id = ? AND date = ?')
@@ -177,7 +181,7 @@ export function setWater(db: Db, userId: string, date: string, consumed: number 
     db.prepare(
       `INSERT INTO water (user_id, date, consumed) VALUES (?, ?, ?)
        ON CONFLICT (user_id, date) DO UPDATE SET consumed = excluded.consumed`,
-    ).run(userId, date, round(consumed, 6));
+    ).run(userId, date, round(consumed, WATER_PLACES));
   }
 }
 
