@@ -346,7 +346,7 @@ describe('food log', () => {
 
     const totals = await alice(
       'GET',
-      '/v2/reports/totals?begin=2024-05-09&end=2023-01-11&timezone=US/Eastern',
+      '/v2/reports/totals?begin=2024-05-09&end=2024-05-11&timezone=US/Eastern',
     );
     assert.deepEqual(totals.json().dates, [
       {
@@ -388,7 +388,7 @@ describe('food log', () => {
     assert.equal(empty.json().dates[0].date, '2024-06-01');
     // nobody else sees these days
     assert.deepEqual(
-      (await bob('GET', '/v2/reports/totals?begin=2024-05-09&end=2023-01-11')).json().dates,
+      (await bob('GET', '/v2/reports/totals?begin=2024-05-09&end=2024-05-11')).json().dates,
       [],
     );
   });
