@@ -1,4 +1,4 @@
-import { canonicalZone, wallClock } from './zones';
+import { BoundedCache, canonicalZone, wallClock } from './zones';
 
 // Days and instants. Entries are stored as UTC instants; which day an entry
 // belongs to depends on the zone the caller reads it in.
@@ -47,4 +47,36 @@ export function iso(ms: number): string {
 /** The hour (0-23) of an instant in a zone. */
 export function hourIn(instantMs: number, zone: string): number {
   return Number(wallClock(instantMs, zone).hour);
+}
+
+/** The zone's offset from UTC at an instant, in ms (whole seconds). */
+function offsetAt(instantMs: number, zone: string): number {
+  const c = wallClock(instantMs, zone);
+  const wall = Date.UTC(+c.year, +c.month - 1, +c.day, +c.hour % 24, +c.minute, +c.second);
+  return wall - Math.floor(instantMs / 1000) * 1000;
+}
+
+const dayStarts = new BoundedCache<string, number>(4096);
+
+/** The first instant (ms) of a day in a zone: its midnight, or the first hour after a gap. */
+export function dayStartIn(day: string, zone: string): number {
+  const key = `${canonicalZone(zone) ?? zone}|${day}`;
+  const known = dayStarts.get(key);
+  if (known !== undefined) return known;
+  const midnightUtc = dayStartUtc(day);
+  let start = midnightUtc - offsetAt(midnightUtc, zone);
+  start = midnightUtc - offsetAt(start, zone);
+  if (dayIn(start, zone) !== day || dayIn(start - 1, zone) === day) {
+    // midnight falls in a change of offset: search the instant the day begins
+    let low = midnightUtc - 2 * 86_400_000;
+    let high = midnightUtc + 2 * 86_400_000;
+    while (high - low > 1) {
+      const mid = Math.floor((low + high) / 2);
+      if (dayIn(mid, zone) >= day) high = mid;
+      else low = mid;
+    }
+    start = high;
+  }
+  dayStarts.set(key, start);
+  return start;
 }

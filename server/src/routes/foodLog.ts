@@ -46,7 +46,7 @@ import {
   replaceLoggedFood,
 } from '../store/foodLog';
 import { type UserRow, findUserById, mergeProfile, zoneOf } from '../store/users';
-import { addDays, hourIn, iso, parseInstant } from '../time';
+import { addDays, hourIn, isDay, iso, parseInstant } from '../time';
 
 // The signed-in user's food log: foods, weigh-ins, exercises, water, day
 // totals with notes and limits, entries by id and shared entries.
@@ -80,9 +80,16 @@ export function windowOf(request: FastifyRequest, user: UserRow): Window {
   };
 }
 
+/** The longest run of days one read of totals answers (the app reads a month at most). */
+const MAX_TOTALS_DAYS = 400;
+
 const totalsQuery = z
   .object({ begin: day, end: day, timezone: zone.optional() })
-  .refine((q) => q.end >= q.begin, { message: 'end must not lie before begin', path: ['end'] });
+  .refine((q) => q.end >= q.begin, { message: 'end must not lie before begin', path: ['end'] })
+  .refine((q) => !isDay(q.begin) || !isDay(q.end) || q.end <= addDays(q.begin, MAX_TOTALS_DAYS), {
+    message: `a read of totals spans at most ${MAX_TOTALS_DAYS} days`,
+    path: ['end'],
+  });
 
 /**
  * The day totals of a window. The user's own reads name the last wanted day as

@@ -6,9 +6,10 @@ import type { ServerContext } from '../context';
 import { requireAppCredentials } from '../foods/access';
 import { foodData } from '../foods/data';
 import { brandedRow, commonRow } from '../foods/records';
-import { matchLogged, queryWords } from '../foods/search';
+import { MAX_ROWS as MAX_SELF_ROWS, matchScore, queryWords } from '../foods/search';
 import { parse } from '../errors';
-import { type LoggedFood, loggedFoodsOf } from '../store/foodLog';
+import { namesMatching } from '../store/foodIndex';
+import { type LoggedFood, loggedFoodsById, loggedFoodsOf } from '../store/foodLog';
 
 // The instant search (the user's history, common foods and branded items),
 // the suggested foods from the user's history, and the search statistics.
@@ -91,14 +92,28 @@ function selfRow(food: LoggedFood, detailed: boolean) {
 export function searchRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { publicUrl } = ctx.config;
 
+  /** The user's logged foods that match, one per name (the latest), best matches first. */
+  function historyMatching(userId: string, words: string[]): LoggedFood[] {
+    const ranked = namesMatching(ctx.db, userId, words)
+      .map((name, order) => ({ name, order, score: matchScore(words, name.words) }))
+      .filter((m): m is typeof m & { score: number } => m.score !== undefined)
+      .sort((a, b) => a.score - b.score || a.order - b.order)
+      .slice(0, MAX_SELF_ROWS);
+    const entries = loggedFoodsById(
+      ctx.db,
+      userId,
+      ranked.map((m) => m.name.last_id),
+    );
+    return ranked.flatMap((m) => entries.get(m.name.last_id) ?? []);
+  }
+
   function instant(userId: string, request: SearchRequest) {
     const { search } = foodData();
     const words = queryWords(request.query);
     const detailed = request.detailed ?? false;
     const answer: Record<string, unknown[]> = {};
     if (request.self ?? true) {
-      const logged = loggedFoodsOf(ctx.db, userId, HISTORY_DEPTH);
-      answer.self = matchLogged(words, logged).map((food) => selfRow(food, detailed));
+      answer.self = historyMatching(userId, words).map((food) => selfRow(food, detailed));
     }
     if (request.common ?? true) {
       answer.common = search
