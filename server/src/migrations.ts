@@ -195,6 +195,7 @@ export const migrations: { version: number; sql: string; fill?: (db: Db) => void
         last_at TEXT NOT NULL,
         last_rowid INTEGER NOT NULL,
         last_id TEXT NOT NULL,
+        last_entry TEXT NOT NULL,
         UNIQUE (user_id, name_key)
       );
       CREATE VIRTUAL TABLE log_food_name_search USING fts5(

@@ -71,7 +71,11 @@ const statsBody = z.object({
   }),
 });
 
-function selfRow(food: LoggedFood, detailed: boolean) {
+function selfRow(
+  food: Pick<LoggedFood, 'id' | 'food_name' | 'meal_type' | 'consumed_at'> &
+    Record<string, unknown>,
+  detailed: boolean,
+) {
   const photo = food.photo as { thumb?: unknown } | null | undefined;
   return {
     food_name: food.food_name,
@@ -93,18 +97,24 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { publicUrl } = ctx.config;
 
   /** The user's logged foods that match, one per name (the latest), best matches first. */
-  function historyMatching(userId: string, words: string[]): LoggedFood[] {
+  function historyMatching(userId: string, words: string[], detailed: boolean) {
     const ranked = namesMatching(ctx.db, userId, words)
       .map((name, order) => ({ name, order, score: matchScore(words, name.words) }))
-      .filter((m): m is typeof m & { score: number } => m.score !== undefined)
-      .sort((a, b) => a.score - b.score || a.order - b.order)
-      .slice(0, MAX_SELF_ROWS);
+      .filter((m) => m.score !== undefined)
+      .sort((a, b) => a.score! - b.score! || a.order - b.order)
+      .slice(0, MAX_SELF_ROWS)
+      .map((m) => m.name.entry);
+    if (!detailed) return ranked.map((entry) => selfRow(entry, false));
+    // the nutrients only when asked for: read from the entries themselves
     const entries = loggedFoodsById(
       ctx.db,
       userId,
-      ranked.map((m) => m.name.last_id),
+      ranked.map((entry) => entry.id),
     );
-    return ranked.flatMap((m) => entries.get(m.name.last_id) ?? []);
+    return ranked.flatMap((entry) => {
+      const food = entries.get(entry.id);
+      return food ? [selfRow(food, true)] : [];
+    });
   }
 
   function instant(userId: string, request: SearchRequest) {
@@ -113,7 +123,7 @@ export function searchRoutes(app: FastifyInstance, ctx: ServerContext) {
     const detailed = request.detailed ?? false;
     const answer: Record<string, unknown[]> = {};
     if (request.self ?? true) {
-      answer.self = historyMatching(userId, words).map((food) => selfRow(food, detailed));
+      answer.self = historyMatching(userId, words, detailed);
     }
     if (request.common ?? true) {
       answer.common = search

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { keyWords } from '../nlp/text';
 import { iso } from '../time';
+import { type LogFoodRow, type LoggedFood, loggedFood } from './foodLog';
 
 // What the reads of a long history need kept beside `log_foods`, so that no
 // read goes through every logged food:
@@ -24,14 +25,38 @@ export function caloriesOf(food: Record<string, unknown>): number {
 
 const owner = (userId: string) => `u${userId.replace(/[^0-9a-z]/gi, '')}`;
 
+/** What the search answers of a name's latest entry, kept so that a search reads no entry. */
+export type NameEntry = Pick<
+  LoggedFood,
+  'id' | 'food_name' | 'meal_type' | 'consumed_at' | 'brand_name' | 'serving_qty' | 'serving_unit'
+> & { serving_weight_grams?: unknown; nf_calories?: unknown; photo?: unknown };
+
+function entryOf(row: LogFoodRow): string {
+  const food = loggedFood(row);
+  const photo = food.photo as { thumb?: unknown } | null | undefined;
+  const entry: NameEntry = {
+    id: food.id,
+    food_name: food.food_name,
+    meal_type: food.meal_type,
+    consumed_at: food.consumed_at,
+    brand_name: food.brand_name,
+    serving_qty: food.serving_qty,
+    serving_unit: food.serving_unit,
+    serving_weight_grams: food.serving_weight_grams,
+    nf_calories: food.nf_calories,
+    photo: { thumb: typeof photo?.thumb === 'string' ? photo.thumb : null },
+  };
+  return JSON.stringify(entry);
+}
+
 /** Brings the name's row and its search entry in line with the user's latest entry of it. */
 export function refreshName(db: Db, userId: string, nameKey: string) {
   const latest = db
     .prepare(
-      `SELECT rowid, id, consumed_at FROM log_foods WHERE user_id = ? AND name_key = ?
+      `SELECT rowid, * FROM log_foods WHERE user_id = ? AND name_key = ?
        ORDER BY consumed_at DESC, rowid DESC LIMIT 1`,
     )
-    .get(userId, nameKey) as { rowid: number; id: string; consumed_at: string } | undefined;
+    .get(userId, nameKey) as (LogFoodRow & { rowid: number }) | undefined;
   const row = db
     .prepare('SELECT id FROM log_food_names WHERE user_id = ? AND name_key = ?')
     .get(userId, nameKey) as { id: number } | undefined;
@@ -42,15 +67,15 @@ export function refreshName(db: Db, userId: string, nameKey: string) {
     }
   } else if (row) {
     db.prepare(
-      'UPDATE log_food_names SET last_at = ?, last_rowid = ?, last_id = ? WHERE id = ?',
-    ).run(latest.consumed_at, latest.rowid, latest.id, row.id);
+      'UPDATE log_food_names SET last_at = ?, last_rowid = ?, last_id = ?, last_entry = ? WHERE id = ?',
+    ).run(latest.consumed_at, latest.rowid, latest.id, entryOf(latest), row.id);
   } else {
     const added = db
       .prepare(
-        `INSERT INTO log_food_names (user_id, name_key, last_at, last_rowid, last_id)
-         VALUES (?, ?, ?, ?, ?)`,
+        `INSERT INTO log_food_names (user_id, name_key, last_at, last_rowid, last_id, last_entry)
+         VALUES (?, ?, ?, ?, ?, ?)`,
       )
-      .run(userId, nameKey, latest.consumed_at, latest.rowid, latest.id);
+      .run(userId, nameKey, latest.consumed_at, latest.rowid, latest.id, entryOf(latest));
     db.prepare('INSERT INTO log_food_name_search (rowid, owner, words) VALUES (?, ?, ?)').run(
       added.lastInsertRowid,
       owner(userId),
@@ -122,16 +147,19 @@ export function namesMatching(
   db: Db,
   userId: string,
   queryWords: string[],
-): { last_id: string; words: string[] }[] {
+): { entry: NameEntry; words: string[] }[] {
   const terms = queryWords.filter((w) => /^[a-z0-9.%&/]+$/.test(w));
   if (!terms.length || terms.length !== queryWords.length) return [];
   const match = `owner : "${owner(userId)}" AND words : (${terms.map((t) => `"${t}"*`).join(' AND ')})`;
   const rows = db
     .prepare(
-      `SELECT n.last_id, s.words FROM log_food_name_search s JOIN log_food_names n ON n.id = s.rowid
+      `SELECT n.last_entry, s.words FROM log_food_name_search s JOIN log_food_names n ON n.id = s.rowid
        WHERE log_food_name_search MATCH ? AND n.user_id = ?
        ORDER BY n.last_at DESC, n.last_rowid DESC LIMIT ${MAX_CANDIDATES}`,
     )
-    .all(match, userId) as { last_id: string; words: string }[];
-  return rows.map((r) => ({ last_id: r.last_id, words: r.words ? r.words.split(' ') : [] }));
+    .all(match, userId) as { last_entry: string; words: string }[];
+  return rows.map((r) => ({
+    entry: JSON.parse(r.last_entry) as NameEntry,
+    words: r.words ? r.words.split(' ') : [],
+  }));
 }
