@@ -5,11 +5,10 @@
 // The service runs in a process of its own so that the load generator does
 // not share its event loop.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { readFileSync } from 'node:fs';
 import autocannon from 'autocannon';
 
 import type { BenchResult } from './run';
