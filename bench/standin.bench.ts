@@ -1,9 +1,11 @@
 // The stand-in under load: instant search and natural-language nutrients on
-// the seed data, each with 200 concurrent loopback connections for 10 s.
+// the seed data, each with 200 concurrent loopback connections for 10 s; then
+// the instant search and a month of day totals for users with 0, 600 and
+// 5,000 logged foods, whose p99 must not grow with the history.
 // The service runs in a process of its own so that the load generator does
 // not share its event loop.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -94,6 +96,53 @@ async function warmUp(base: string, requests: autocannon.Request[]) {
   }
 }
 
+const DAY_MS = 86_400_000;
+const MEAL_HOURS = [8, 10, 12, 15, 18, 21];
+const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** Foods for a history: seed food names, in the last `days` days, at meal times. */
+function history(count: number, days: number): Record<string, unknown>[] {
+  const seed = JSON.parse(
+    readFileSync(join(__dirname, '..', 'server', 'seed', 'common-foods.json'), 'utf8'),
+  ) as { foods: { food_name: string }[] };
+  const names = seed.foods.map((f) => f.food_name);
+  const today = Date.parse(`${dayText(Date.now())}T00:00:00Z`);
+  return Array.from({ length: count }, (_, i) => {
+    const day = today - (i % days) * DAY_MS;
+    const hour = MEAL_HOURS[i % MEAL_HOURS.length];
+    return {
+      food_name:
+        i % 3 === 0
+          ? `${names[i % names.length]} with ${names[(i * 7) % names.length]}`
+          : names[i % names.length],
+      serving_qty: 1,
+      serving_unit: 'serving',
+      serving_weight_grams: 100 + (i % 50),
+      nf_calories: 50 + (i % 400),
+      nf_protein: 3,
+      full_nutrients: [
+        { attr_id: 208, value: 50 + (i % 400) },
+        { attr_id: 203, value: 3 },
+      ],
+      consumed_at: new Date(day + hour * 3_600_000).toISOString(),
+    };
+  });
+}
+
+async function userWithHistory(base: string, foods: number, days: number) {
+  const signUp = await call(base, 'POST', '/v2/auth/signup', {
+    first_name: 'Bench',
+    email: `bench-${foods}-${Date.now()}@example.test`,
+    password: 'bench-password',
+    timezone: 'US/Eastern',
+  });
+  const token = signUp['x-user-jwt'] as string;
+  const all = history(foods, days);
+  for (let i = 0; i < all.length; i += 200)
+    await call(base, 'POST', '/v2/log', { foods: all.slice(i, i + 200) }, { 'x-user-jwt': token });
+  return token;
+}
+
 function report(name: string, result: autocannon.Result): BenchResult[] {
   return [
     { name: `${name}: requests per second`, value: result.requests.average, unit: 'req/s' },
@@ -171,10 +220,59 @@ export default async function bench(): Promise<BenchResult[]> {
     const search = await load(base, searches);
     await warmUp(base, sentences);
     const natural = await load(base, sentences);
-    return [
+    const results = [
       ...report(`instant search, ${CONNECTIONS} connections, ${DURATION_S} s`, search),
       ...report(`natural/nutrients, ${CONNECTIONS} connections, ${DURATION_S} s`, natural),
     ];
+
+    // A history of 600 foods in the month read, and one of 5,000 over 100 days.
+    const today = dayText(Date.now());
+    const monthAgo = dayText(Date.now() - 30 * DAY_MS);
+    const users: [string, string][] = [
+      ['no foods', await userWithHistory(base, 0, 1)],
+      ['600 foods', await userWithHistory(base, 600, 30)],
+      ['5,000 foods', await userWithHistory(base, 5000, 100)],
+    ];
+    const p99: Record<string, number> = {};
+    for (const [label, userToken] of users) {
+      const headers = { 'x-user-jwt': userToken };
+      const cases: [string, autocannon.Request[]][] = [
+        [
+          'instant search',
+          ['app', 'chicken', 'egg', 'milk', 'pizza', 'rice', 'yogurt', 'br'].map((q) => ({
+            method: 'GET',
+            path: `/v2/search/instant?query=${encodeURIComponent(q)}`,
+            headers,
+          })),
+        ],
+        [
+          'a month of day totals',
+          [
+            {
+              method: 'GET',
+              path: `/v2/reports/totals?begin=${monthAgo}&end=${today}&timezone=US/Eastern`,
+              headers,
+            },
+          ],
+        ],
+      ];
+      for (const [what, requests] of cases) {
+        await warmUp(base, requests);
+        const result = await load(base, requests);
+        const name = `${what}, user with ${label}, ${CONNECTIONS} connections, ${DURATION_S} s`;
+        results.push(...report(name, result));
+        p99[`${what}|${label}`] = result.latency.p99;
+        if (label !== 'no foods') {
+          results.push({
+            name: `${what}, user with ${label}: p99 against the user with none`,
+            value: result.latency.p99 / Math.max(1, p99[`${what}|no foods`]),
+            unit: '×',
+            target: '≤ 2',
+          });
+        }
+      }
+    }
+    return results;
   } finally {
     child.kill('SIGTERM');
     await new Promise((resolve) => child.once('exit', resolve));

@@ -4,9 +4,9 @@ import type { StandinConfig } from './config';
 import type { ServerContext } from './context';
 import { registerCors } from './cors';
 import { openDb } from './db';
-import { registerErrorHandling } from './errors';
+import { clientErrorHandler, registerAddressLimit, registerErrorHandling } from './errors';
 import { registerFaults } from './faults';
-import { acceptEmptyJsonBodies } from './json';
+import { BODY_LIMIT, acceptEmptyJsonBodies } from './json';
 import { accountRoutes } from './routes/account';
 import { coachingRoutes } from './routes/coaching';
 import { collectRoutes } from './routes/collect';
@@ -25,16 +25,28 @@ import { searchRoutes } from './routes/search';
 import { suggestionRoutes } from './routes/suggestions';
 
 /** Builds the stand-in of the Olvaris service; `listen` is the caller's business. */
-export function buildServer(config: StandinConfig): {
+export function buildServer(
+  config: StandinConfig,
+  { logStream }: { logStream?: { write(line: string): void } } = {},
+): {
   app: FastifyInstance;
   context: ServerContext;
 } {
-  const app = Fastify({ logger: config.logRequests, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    // Errors are always written (to standard output unless a stream is given); every request only on demand.
+    logger: {
+      level: config.logRequests ? 'info' : 'error',
+      ...(logStream ? { stream: logStream } : {}),
+    },
+    bodyLimit: BODY_LIMIT,
+    clientErrorHandler,
+  });
   const db = openDb(config.dataDir);
   const context: ServerContext = { config, db };
 
   registerCors(app);
   registerErrorHandling(app);
+  registerAddressLimit(app);
   registerFaults(app, config.faults);
   acceptEmptyJsonBodies(app);
 

@@ -64,37 +64,65 @@ export function requireUser(request: FastifyRequest, ctx: ServerContext): UserRo
 }
 
 // Passwords: scrypt with a random salt, stored as "scrypt$N$r$p$salt$hash".
+// The cost is one of the current recommended settings (N 2^15, r 8, p 3:
+// 32 MiB and about a quarter of a second per hash); a hash made with other
+// settings still verifies, and is made anew at its next sign-in.
 const scryptAsync = promisify(scrypt) as (
   password: string,
   salt: Buffer,
   keylen: number,
-  options: { N: number; r: number; p: number },
+  options: { N: number; r: number; p: number; maxmem: number },
 ) => Promise<Buffer>;
-const N = 16384;
+const N = 32768;
 const R = 8;
-const P = 1;
+const P = 3;
 const KEY_LENGTH = 32;
+// Enough for the memory the current settings take (128 * N * r) and no more
+// than an old hash with N up to 2^17 needs.
+const MAX_MEMORY = 256 * 1024 * 1024;
+
+function hashWith(password: string, salt: Buffer, keylen: number, n: number, r: number, p: number) {
+  return scryptAsync(password, salt, keylen, { N: n, r, p, maxmem: MAX_MEMORY });
+}
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const hash = await scryptAsync(password, salt, KEY_LENGTH, { N, r: R, p: P });
+  const hash = await hashWith(password, salt, KEY_LENGTH, N, R, P);
   return ['scrypt', N, R, P, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
-export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+/** Whether a stored hash was made with other settings than the current ones. */
+export function needsRehash(stored: string): boolean {
+  const [kind, n, r, p] = stored.split('$');
+  return kind !== 'scrypt' || Number(n) !== N || Number(r) !== R || Number(p) !== P;
+}
+
+function storedParts(stored: string | null) {
   const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
+  const [, n, r, p, salt, hash] = parts;
+  const cost = [Number(n), Number(r), Number(p)];
+  // settings that no hash of ours has: nothing to compare with
+  const sane =
+    cost.every(Number.isInteger) &&
+    cost[0] >= 2 &&
+    cost[0] <= 2 ** 17 &&
+    cost[1] <= 16 &&
+    cost[2] <= 16;
+  const expected = Buffer.from(hash, 'base64');
+  if (!sane || expected.length < 16 || expected.length > 64) return undefined;
+  return { n: cost[0], r: cost[1], p: cost[2], salt: Buffer.from(salt, 'base64'), expected };
+}
+
+export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
+  const parts = storedParts(stored);
+  if (!parts) {
     // Spend the same effort when there is nothing to compare with, so that
     // the answer time does not tell which accounts exist.
-    await scryptAsync(password, randomBytes(16), KEY_LENGTH, { N, r: R, p: P });
+    await hashWith(password, randomBytes(16), KEY_LENGTH, N, R, P);
     return false;
   }
-  const [, n, r, p, salt, hash] = parts;
-  const expected = Buffer.from(hash, 'base64');
-  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const { expected } = parts;
+  const actual = await hashWith(password, parts.salt, expected.length, parts.n, parts.r, parts.p);
   return timingSafeEqual(actual, expected);
 }

@@ -1,8 +1,12 @@
+import type { Db } from './db';
+import { rebuildFoodIndex } from './store/foodIndex';
+
 /**
  * The schema, one versioned step at a time. A step, once released, is never
- * edited: a change to the schema is a new step at the end.
+ * edited: a change to the schema is a new step at the end. A step may fill
+ * what it made from the rows already there (`fill`, in the same transaction).
  */
-export const migrations: { version: number; sql: string }[] = [
+export const migrations: { version: number; sql: string; fill?: (db: Db) => void }[] = [
   {
     version: 1,
     sql: `
@@ -172,5 +176,39 @@ export const migrations: { version: number; sql: string }[] = [
         created_at TEXT NOT NULL
       );
     `,
+  },
+  {
+    // Reads that do not slow with the history: each logged food's name key
+    // and calories as columns, the user's names with a full-text index of
+    // their words, and the calories of each quarter hour that holds foods.
+    version: 50,
+    sql: `
+      ALTER TABLE log_foods ADD COLUMN name_key TEXT NOT NULL DEFAULT '';
+      ALTER TABLE log_foods ADD COLUMN nf_calories REAL NOT NULL DEFAULT 0;
+      DROP INDEX log_foods_by_user;
+      CREATE INDEX log_foods_by_user ON log_foods (user_id, consumed_at, nf_calories);
+      CREATE INDEX log_foods_by_name ON log_foods (user_id, name_key, consumed_at);
+      CREATE TABLE log_food_names (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        name_key TEXT NOT NULL,
+        last_at TEXT NOT NULL,
+        last_rowid INTEGER NOT NULL,
+        last_id TEXT NOT NULL,
+        last_entry TEXT NOT NULL,
+        UNIQUE (user_id, name_key)
+      );
+      CREATE VIRTUAL TABLE log_food_name_search USING fts5(
+        owner, words, tokenize = "unicode61 tokenchars '.%&/'", prefix = '1 2 3'
+      );
+      CREATE TABLE log_food_slots (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        slot INTEGER NOT NULL,
+        total_cal REAL NOT NULL,
+        foods INTEGER NOT NULL,
+        PRIMARY KEY (user_id, slot)
+      ) WITHOUT ROWID;
+    `,
+    fill: rebuildFoodIndex,
   },
 ];

@@ -33,23 +33,82 @@ export const optionalNumber = numeric.nullable().optional();
 
 export const text = (max: number) => z.string().max(max);
 
+/** A plain value the service carries without reading it. */
+const carried = (max = 500) =>
+  z.union([z.string().max(max), z.number().finite(), z.boolean(), z.null()]).optional();
+
+const MAX_FREE_RECORD = 10_000;
+
+/** A record of free keys the service only carries (`metadata`, `tags`): kept small. */
+const freeRecord = z
+  .record(z.string().max(100), z.unknown())
+  .refine((r) => JSON.stringify(r).length <= MAX_FREE_RECORD, 'must be at most 10000 characters')
+  .nullable()
+  .optional();
+
 export const photo = z
-  .looseObject({
+  .object({
     thumb: z.string().max(2048).nullable().optional(),
     highres: z.string().max(2048).nullable().optional(),
-    is_user_uploaded: z.boolean().nullable().optional(),
+    full: z.string().max(2048).nullable().optional(),
+    is_user_uploaded: z.union([z.boolean(), z.number(), z.null()]).optional(),
   })
   .nullable()
   .optional();
 
 export const fullNutrients = z
   .array(
-    z.looseObject({
+    z.object({
       attr_id: z.union([z.number().int(), z.string().regex(/^\d+$/).transform(Number)]),
       value: numeric,
     }),
   )
   .max(500);
+
+const altMeasures = z
+  .array(
+    z.object({
+      serving_weight: carried(64),
+      seq: carried(64),
+      measure: carried(200),
+      qty: carried(64),
+    }),
+  )
+  .max(200)
+  .nullable()
+  .optional();
+
+/**
+ * Fields the service keeps of an object whose own fields it knows, and the
+ * named nutrient amounts ("nf_calcium_dv" ...) beside them: anything else a
+ * client sends is dropped, not stored.
+ */
+function keepKnown<T extends Record<string, unknown>>(known: Set<string>) {
+  return (record: T): T => {
+    const kept: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(record)) {
+      if (known.has(key)) kept[key] = value;
+      else if (/^nf_[a-z0-9_]{1,60}$/.test(key) && isNamedAmount(value)) kept[key] = value;
+    }
+    return kept as T;
+  };
+}
+
+function isNamedAmount(value: unknown): boolean {
+  return (
+    value === null ||
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value.length <= 200)
+  );
+}
+
+/** An object schema that keeps its own fields and the named nutrient amounts, and drops the rest. */
+export function withNamedAmounts<S extends z.ZodRawShape>(shape: S) {
+  return z
+    .object(shape)
+    .catchall(z.unknown())
+    .transform(keepKnown<z.infer<z.ZodObject<S>>>(new Set(Object.keys(shape))));
+}
 
 export const NF_FIELDS = [
   'nf_calories',
@@ -85,8 +144,8 @@ const nfShape = Object.fromEntries(NF_FIELDS.map((f) => [f, optionalNumber])) as
   typeof optionalNumber
 >;
 
-/** A food record as the app sends it: the fields the service computes with are checked, the rest is carried. */
-export const food = z.looseObject({
+/** The fields of a food record, and the sizes the service keeps of them. */
+export const foodShape = {
   food_name: z.string().trim().min(1, 'food_name is required').max(500),
   brand_name: z.string().max(500).nullable().optional(),
   serving_qty: numeric.refine((n) => n >= 0, 'must not be negative').optional(),
@@ -94,12 +153,40 @@ export const food = z.looseObject({
   serving_weight_grams: optionalNumber,
   ...nfShape,
   full_nutrients: fullNutrients.nullable().optional(),
-  alt_measures: z.array(z.looseObject({})).max(200).nullable().optional(),
+  alt_measures: altMeasures,
   photo,
   note: z.string().max(5000).nullable().optional(),
-});
+  metadata: freeRecord,
+  tags: freeRecord,
+  olv_brand_name: carried(),
+  olv_brand_id: carried(100),
+  olv_item_name: carried(),
+  olv_item_id: carried(100),
+  upc: carried(64),
+  source: carried(64),
+  ndb_no: carried(64),
+  natural_query_id: carried(100),
+  lat: carried(64),
+  lng: carried(64),
+  brand_type: carried(64),
+  updated_at: carried(64),
+  nf_serving_weight_grams: carried(64),
+  nf_ingredient_statement: z.string().max(20_000).nullable().optional(),
+};
 
-export type FoodInput = z.infer<typeof food>;
+export type FoodInput = z.infer<z.ZodObject<typeof foodShape>> & {
+  ingredients?: FoodInput[] | null;
+};
+
+/** A food record as the app sends it; one logged as an aggregate carries its foods as `ingredients`. */
+export const food: z.ZodType<FoodInput> = withNamedAmounts({
+  ...foodShape,
+  ingredients: z
+    .array(z.lazy(() => food))
+    .max(300)
+    .nullable()
+    .optional(),
+});
 
 /** Limit and offset of a list; the app asks for at most 500 at a time. */
 export const paging = (defaultLimit: number, maxLimit: number) => ({

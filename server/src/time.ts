@@ -1,37 +1,16 @@
+import { BoundedCache, canonicalZone, wallClock } from './zones';
+
 // Days and instants. Entries are stored as UTC instants; which day an entry
 // belongs to depends on the zone the caller reads it in.
 
-const dayFormatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayFormatter(zone: string) {
-  let formatter = dayFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-CA', {
-      timeZone: zone,
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-    });
-    dayFormatters.set(zone, formatter);
-  }
-  return formatter;
-}
-
 export function isZone(zone: string): boolean {
-  if (!zone || zone.length > 64) return false;
-  try {
-    dayFormatter(zone);
-    return true;
-  } catch {
-    return false;
-  }
+  return canonicalZone(zone) !== undefined;
 }
 
 /** The day ("YYYY-MM-DD") on which an instant falls in a zone. */
 export function dayIn(instantMs: number, zone: string): string {
-  const parts = dayFormatter(zone).formatToParts(new Date(instantMs));
-  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${get('year')}-${get('month')}-${get('day')}`;
+  const { year, month, day } = wallClock(instantMs, zone);
+  return `${year}-${month}-${day}`;
 }
 
 export function isDay(text: string): boolean {
@@ -65,18 +44,39 @@ export function iso(ms: number): string {
   return new Date(ms).toISOString();
 }
 
-const hourFormatters = new Map<string, Intl.DateTimeFormat>();
-
 /** The hour (0-23) of an instant in a zone. */
 export function hourIn(instantMs: number, zone: string): number {
-  let formatter = hourFormatters.get(zone);
-  if (!formatter) {
-    formatter = new Intl.DateTimeFormat('en-GB', {
-      timeZone: zone,
-      hour: '2-digit',
-      hourCycle: 'h23',
-    });
-    hourFormatters.set(zone, formatter);
+  return Number(wallClock(instantMs, zone).hour);
+}
+
+/** The zone's offset from UTC at an instant, in ms (whole seconds). */
+function offsetAt(instantMs: number, zone: string): number {
+  const c = wallClock(instantMs, zone);
+  const wall = Date.UTC(+c.year, +c.month - 1, +c.day, +c.hour % 24, +c.minute, +c.second);
+  return wall - Math.floor(instantMs / 1000) * 1000;
+}
+
+const dayStarts = new BoundedCache<string, number>(4096);
+
+/** The first instant (ms) of a day in a zone: its midnight, or the first hour after a gap. */
+export function dayStartIn(day: string, zone: string): number {
+  const key = `${canonicalZone(zone) ?? zone}|${day}`;
+  const known = dayStarts.get(key);
+  if (known !== undefined) return known;
+  const midnightUtc = dayStartUtc(day);
+  let start = midnightUtc - offsetAt(midnightUtc, zone);
+  start = midnightUtc - offsetAt(start, zone);
+  if (dayIn(start, zone) !== day || dayIn(start - 1, zone) === day) {
+    // midnight falls in a change of offset: search the instant the day begins
+    let low = midnightUtc - 2 * 86_400_000;
+    let high = midnightUtc + 2 * 86_400_000;
+    while (high - low > 1) {
+      const mid = Math.floor((low + high) / 2);
+      if (dayIn(mid, zone) >= day) high = mid;
+      else low = mid;
+    }
+    start = high;
   }
-  return Number(formatter.format(new Date(instantMs)));
+  dayStarts.set(key, start);
+  return start;
 }

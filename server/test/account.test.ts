@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
 import { signUserToken } from '../src/auth';
+import { configFromEnv } from '../src/config';
 import { testServer } from './helpers';
 import { as, signUp } from './users';
 
@@ -268,5 +269,186 @@ describe('accounts', () => {
       payload: { identityToken: 'nope' },
     });
     assert.equal(bad.statusCode, 400);
+  });
+});
+
+describe('outside sign-in and existing accounts', () => {
+  const { app, context } = testServer();
+  after(() => app.close());
+
+  const token = async (provider: 'facebook' | 'apple', identity: Record<string, unknown>) => {
+    const body = (
+      await app.inject({
+        method: 'POST',
+        url: `/test-providers/${provider}/token`,
+        payload: identity,
+      })
+    ).json();
+    return provider === 'facebook' ? body.access_token : body.identityToken;
+  };
+  const signIn = async (
+    provider: 'facebook' | 'apple',
+    identity: Record<string, unknown>,
+    extra = {},
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: `/v2/oauth/${provider}/signin`,
+      payload:
+        provider === 'facebook'
+          ? { access_token: await token(provider, identity), ...extra }
+          : { identityToken: await token(provider, identity), ...extra },
+    });
+  const verify = (userId: string) =>
+    context.db.prepare('UPDATE users SET email_verified = 1 WHERE id = ?').run(userId);
+
+  it("never lands in another user's account by the address sent beside Apple's token", async () => {
+    const victim = await signUp(app);
+    verify(victim.user.id);
+    const res = await signIn('apple', {}, { email: victim.email, user: 'x' });
+    assert.equal(res.statusCode, 200);
+    assert.notEqual(res.json().user.id, victim.user.id);
+    assert.equal(res.json().user.email, '');
+    const victimRow = context.db
+      .prepare('SELECT apple_id FROM users WHERE id = ?')
+      .get(victim.user.id) as { apple_id: string | null };
+    assert.equal(victimRow.apple_id, null);
+  });
+
+  it('links by address only when the provider and the account both verified it', async () => {
+    // [provider says verified, account verified, lands in the account]
+    const cases: [boolean, boolean, boolean][] = [
+      [true, true, true],
+      [true, false, false], // a squatted address: signed up with a password, never proved
+      [false, true, false],
+    ];
+    for (const provider of ['facebook', 'apple'] as const) {
+      for (const [byProvider, byAccount, lands] of cases) {
+        const holder = await signUp(app);
+        if (byAccount) verify(holder.user.id);
+        const res = await signIn(provider, { email: holder.email, email_verified: byProvider });
+        const where = `${provider} ${byProvider} ${byAccount}`;
+        assert.equal(res.statusCode, 200, where);
+        assert.equal(res.json().user.id === holder.user.id, lands, where);
+        // an account of its own never takes the address another account holds
+        if (!lands) assert.equal(res.json().user.email, '', where);
+      }
+    }
+  });
+
+  it('never moves an account from one identity of a provider to another', async () => {
+    const first = await signIn('facebook', { email: 'shared@example.test', email_verified: true });
+    assert.equal(first.json().user.email, 'shared@example.test');
+    const second = await signIn('facebook', { email: 'shared@example.test', email_verified: true });
+    assert.notEqual(second.json().user.id, first.json().user.id);
+    // another provider's verified identity of that address is the same person
+    const apple = await signIn('apple', { email: 'shared@example.test', email_verified: true });
+    assert.equal(apple.json().user.id, first.json().user.id);
+  });
+});
+
+// The settings without which the stand-in does not start, and nothing more.
+const standinSecrets = {
+  STANDIN_APP_ID: 'a',
+  STANDIN_APP_KEY: 'k',
+  STANDIN_PHOTO_BASIC_AUTH: 'Basic eDp5',
+  STANDIN_TOKEN_SECRET: 's',
+  STANDIN_ERROR_REPORTER_KEY: 'r',
+};
+
+describe('the test sign-in provider switch', () => {
+  it('is off by default: no tokens, and no outside identity is accepted', async () => {
+    const on = testServer();
+    const issued = (
+      await on.app.inject({ method: 'POST', url: '/test-providers/facebook/token', payload: {} })
+    ).json();
+    await on.app.close();
+
+    const { app } = testServer({ testProviders: configFromEnv(standinSecrets).testProviders });
+    after(() => app.close());
+    for (const provider of ['facebook', 'apple']) {
+      const res = await app.inject({
+        method: 'POST',
+        url: `/test-providers/${provider}/token`,
+        payload: {},
+      });
+      assert.equal(res.statusCode, 404);
+      assert.ok(res.json().message);
+    }
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v2/oauth/facebook/signin',
+      payload: { access_token: issued.access_token },
+    });
+    assert.equal(res.statusCode, 400);
+  });
+});
+
+describe('sign-in and mail limits', () => {
+  const WINDOW_MS = 1500;
+  const { app } = testServer({
+    signinFailuresPerAccount: 3,
+    signinFailuresPerClient: 8,
+    signinWindowMs: WINDOW_MS,
+    mailsPerAddress: 2,
+  });
+  after(() => app.close());
+  const signIn = (email: string, password: string) =>
+    app.inject({ method: 'POST', url: '/v2/auth/signin', payload: { email, password } });
+  const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('answers 429 after a handful of failures for an account, and the right password works once the window passes', async () => {
+    const { email, password } = await signUp(app);
+    for (let i = 0; i < 3; i++) assert.equal((await signIn(email, 'wrong-pass')).statusCode, 400);
+    for (const tried of ['wrong-pass', password]) {
+      const refused = await signIn(email.toUpperCase(), tried);
+      assert.equal(refused.statusCode, 429);
+      assert.match(refused.json().message, /Too many failed sign-ins/);
+      assert.ok(refused.json().id);
+      assert.ok(Number(refused.headers['retry-after']) >= 1);
+    }
+    // another account is not held up by these failures
+    const other = await signUp(app);
+    assert.equal((await signIn(other.email, other.password)).statusCode, 200);
+    await wait(WINDOW_MS + 50);
+    assert.equal((await signIn(email, password)).statusCode, 200);
+  });
+
+  it('limits failures from one client address over many accounts, and counts no success', async () => {
+    const server = testServer({ signinFailuresPerClient: 8, signinWindowMs: 60_000 });
+    try {
+      const { email, password } = await signUp(server.app);
+      const attempt = (address: string, secret: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/v2/auth/signin',
+          payload: { email: address, password: secret },
+        });
+      for (let i = 0; i < 10; i++) assert.equal((await attempt(email, password)).statusCode, 200);
+      for (let i = 0; i < 8; i++)
+        assert.equal((await attempt(`nobody${i}@example.test`, 'x')).statusCode, 400);
+      assert.equal((await attempt('nobody-else@example.test', 'x')).statusCode, 429);
+    } finally {
+      await server.app.close();
+    }
+  });
+
+  it('limits password-reset and verification mails per address', async () => {
+    const { token, email } = await signUp(app);
+    const user = as(app, token);
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push(
+        (await user('GET', '/v2/auth/updatePassword', undefined, { email })).statusCode,
+      );
+    assert.deepEqual(statuses, [200, 200, 429]);
+    const verify = await user('GET', '/v2/auth/email/verify/request', undefined, { email });
+    assert.equal(verify.statusCode, 429);
+    assert.ok(verify.json().message);
+    const other = await signUp(app);
+    const fresh = await as(app, other.token)('GET', '/v2/auth/email/verify/request', undefined, {
+      email: other.email,
+    });
+    assert.equal(fresh.statusCode, 200);
   });
 });

@@ -301,6 +301,8 @@ describe('food log', () => {
   it('adds and sets the water of a day and sums the day totals from what is stored', async () => {
     const add = (consumed: number) =>
       alice('POST', '/v2/water/log/add', { logs: [{ date: '2024-05-10', consumed }] });
+    const add11 = (consumed: number) =>
+      alice('POST', '/v2/water/log/add', { logs: [{ date: '2023-01-11', consumed }] });
     assert.equal((await add(0.5)).json().logs[0].consumed, 0.5);
     assert.equal((await add(0.25)).json().logs[0].consumed, 0.75);
     assert.equal(
@@ -309,6 +311,11 @@ describe('food log', () => {
       2,
     );
     assert.equal((await add(-1)).statusCode, 400);
+    // sums are kept to the hundredth of a litre, never with float noise
+    await alice('PUT', '/v2/water/log', { logs: [{ date: '2023-01-11', consumed: 0.1 }] });
+    for (const amount of [0.24, 0.24]) await add11(amount);
+    assert.equal((await add11(0.004)).json().logs[0].consumed, 0.58);
+    assert.equal((await add11(0.333)).json().logs[0].consumed, 0.91);
 
     await alice('POST', '/v2/log', {
       foods: [{ ...egg, consumed_at: '2024-05-10T08:00-04:00', meal_type: 1 }],

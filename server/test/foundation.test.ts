@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, describe, it } from 'node:test';
 
+import { hashPassword, verifyPassword } from '../src/auth';
 import { parseEnvelope } from '../src/routes/collect';
 import { testServer } from './helpers';
+import { signUp } from './users';
 
 describe('stand-in skeleton', () => {
   const { app } = testServer();
@@ -101,5 +107,70 @@ describe('stand-in skeleton', () => {
   it('splits an envelope into typed items and keeps a non-JSON payload as text', () => {
     const items = parseEnvelope(['{}', '{"type":"replay_recording"}', 'binary-ish'].join('\n'));
     assert.deepEqual(items, [{ type: 'replay_recording', payload: 'binary-ish' }]);
+  });
+});
+
+describe('faults and durability', () => {
+  it('writes every 500 with the id the client got, without the body or the token', async () => {
+    const lines: string[] = [];
+    const { app } = testServer({}, { logStream: { write: (line: string) => lines.push(line) } });
+    app.post('/v2/boom', async () => {
+      throw new Error('the disk is gone');
+    });
+    const secret = 'body-secret-value';
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v2/boom?email=q@example.test',
+      headers: { 'x-user-jwt': 'token-secret-value' },
+      payload: { password: secret },
+    });
+    await app.close();
+    assert.equal(res.statusCode, 500);
+    const { id } = res.json();
+    const logged = lines.map((line) => JSON.parse(line)).filter((l) => l.id === id);
+    assert.equal(logged.length, 1);
+    assert.equal(logged[0].route, '/v2/boom');
+    assert.match(logged[0].err.message, /the disk is gone/);
+    const text = lines.join('\n');
+    for (const leak of [secret, 'token-secret-value', 'q@example.test'])
+      assert.equal(text.includes(leak), false, leak);
+  });
+
+  it('syncs every commit of its database file, and hashes passwords at the current cost', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'standin-durable-'));
+    const { app, context } = testServer({ dataDir });
+    try {
+      assert.equal(context.db.pragma('journal_mode', { simple: true }), 'wal');
+      assert.equal(context.db.pragma('synchronous', { simple: true }), 2); // FULL
+      const hash = await hashPassword('a-password');
+      assert.match(hash, /^scrypt\$32768\$8\$3\$/);
+      assert.equal(await verifyPassword('a-password', hash), true);
+      assert.equal(await verifyPassword('another', hash), false);
+    } finally {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('still takes a password hashed at the older cost, and hashes it anew at sign-in', async () => {
+    const { app, context } = testServer();
+    after(() => app.close());
+    const { user, email } = await signUp(app);
+    const salt = randomBytes(16);
+    const old = scryptSync('old-password', salt, 32, { N: 16384, r: 8, p: 1 });
+    const oldHash = ['scrypt', 16384, 8, 1, salt.toString('base64'), old.toString('base64')].join(
+      '$',
+    );
+    context.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(oldHash, user.id);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/v2/auth/signin',
+      payload: { email, password: 'old-password' },
+    });
+    assert.equal(res.statusCode, 200);
+    const row = context.db.prepare('SELECT password_hash FROM users WHERE id = ?').get(user.id) as {
+      password_hash: string;
+    };
+    assert.match(row.password_hash, /^scrypt\$32768\$8\$3\$/);
   });
 });

@@ -13,9 +13,18 @@ export const testConfig: StandinConfig = {
   errorReporterKey: 'reporter-key',
   faults: '',
   logRequests: false,
+  testProviders: true,
+  signinFailuresPerAccount: 5,
+  signinFailuresPerClient: 30,
+  signinWindowMs: 60_000,
+  mailsPerAddress: 5,
+  mailWindowMs: 3_600_000,
 };
 
 /** A stand-in with a fresh in-memory database, for `app.inject`. */
-export function testServer(overrides: Partial<StandinConfig> = {}) {
-  return buildServer({ ...testConfig, ...overrides });
+export function testServer(
+  overrides: Partial<StandinConfig> = {},
+  options: Parameters<typeof buildServer>[1] = {},
+) {
+  return buildServer({ ...testConfig, ...overrides }, options);
 }

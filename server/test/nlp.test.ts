@@ -88,6 +88,22 @@ describe('reading foods from text', () => {
     assert.deepEqual(read('toast\nand'), { foods: ['toast 1 slice 22'], errors: ['and'] });
   });
 
+  it('reports a negative amount among the unmatched parts instead of reading it unsigned', () => {
+    const cases: [string, string[], string[]][] = [
+      ['-2 eggs', [], ['-2 eggs']],
+      ['\u22121/2 cup rice', [], ['\u22121/2 cup rice']],
+      ['toast, -2 eggs', ['toast 1 slice 22'], ['-2 eggs']],
+      ['2 eggs and -.5 banana', ['egg 2 large 100'], ['-.5 banana']],
+      ['half-and-half', ['half and half 1 tbsp 15'], []],
+    ];
+    for (const [text, foods, errors] of cases)
+      assert.deepEqual(read(text), { foods, errors }, text);
+    assert.deepEqual(read('-2 eggs\n1 slice toast', true), {
+      foods: ['toast 1 slice 22'],
+      errors: ['-2 eggs'],
+    });
+  });
+
   it('finds no food in an amount that is no amount', () => {
     assert.deepEqual(read('0 eggs').foods, []);
     assert.deepEqual(read('20000 eggs').foods, []);

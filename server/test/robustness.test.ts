@@ -149,3 +149,132 @@ describe('malformed multipart forms', () => {
     }
   });
 });
+
+describe('bounded input', () => {
+  const { app } = testServer();
+  let token: string;
+  before(async () => {
+    token = (await signUp(app)).token;
+  });
+  after(() => app.close());
+  const send = (method: 'POST' | 'PUT', url: string, payload: string) =>
+    app.inject({
+      method,
+      url,
+      headers: { 'x-user-jwt': token, 'content-type': 'application/json' },
+      payload,
+    });
+  const food = (name: string) => ({
+    food_name: name,
+    serving_qty: 1,
+    nf_calories: 10,
+    full_nutrients: Array.from({ length: 150 }, (_, i) => ({ attr_id: 200 + i, value: 1.2345 })),
+  });
+
+  it('answers 4xx with {message, id} to a body too large or nested too deep for its route', async () => {
+    const cases: [string, 'POST' | 'PUT', string, string, number][] = [
+      [
+        'ordinary body over its limit',
+        'PUT',
+        '/v2/me/preferences',
+        JSON.stringify({ first_name: 'x'.repeat(300_000) }),
+        413,
+      ],
+      [
+        'meal over its limit',
+        'POST',
+        '/v2/log',
+        JSON.stringify({ foods: [{ food_name: 'x', note: 'y'.repeat(3_000_000) }] }),
+        413,
+      ],
+      ['deep nesting', 'PUT', '/v2/me/preferences', '['.repeat(5000) + ']'.repeat(5000), 400],
+      [
+        'deep nesting in a food',
+        'POST',
+        '/v2/log',
+        JSON.stringify({
+          foods: [
+            { food_name: 'x', metadata: JSON.parse('{"a":'.repeat(40) + '1' + '}'.repeat(40)) },
+          ],
+        }),
+        400,
+      ],
+    ];
+    for (const [what, method, url, payload, status] of cases) {
+      const res = await send(method, url, payload);
+      assert.equal(res.statusCode, status, `${what}: ${res.body.slice(0, 200)}`);
+      assert.ok(res.json().message && res.json().id, what);
+    }
+    // a meal of many foods is no ordinary body, and is taken whole
+    const meal = await send(
+      'POST',
+      '/v2/log',
+      JSON.stringify({ foods: Array.from({ length: 100 }, (_, i) => food(`food ${i}`)) }),
+    );
+    assert.equal(meal.statusCode, 200);
+    assert.equal(meal.json().foods.length, 100);
+  });
+
+  it('keeps the fields it knows within their lengths and drops the others', async () => {
+    const long = await send(
+      'POST',
+      '/v2/log',
+      JSON.stringify({ foods: [{ food_name: 'x'.repeat(501) }] }),
+    );
+    assert.equal(long.statusCode, 400);
+    const res = await send(
+      'POST',
+      '/v2/log',
+      JSON.stringify({
+        foods: [
+          {
+            ...food('pear'),
+            nf_vitamin_d_dv: 10,
+            metadata: { original_input: 'a pear' },
+            alt_measures: [{ measure: 'g', qty: 1, seq: 104, serving_weight: 1, junk: 'x' }],
+            photo: { thumb: 'http://x.test/t.png', tracker: 'y' },
+            injected: { anything: 'at all' },
+            nf_bogus: { not: 'an amount' },
+          },
+        ],
+      }),
+    );
+    assert.equal(res.statusCode, 200);
+    const stored = (
+      await app.inject({
+        method: 'GET',
+        url: `/v2/log/${res.json().foods[0].id}/detailed`,
+        headers: { 'x-user-jwt': token },
+      })
+    ).json().foods[0];
+    assert.equal(stored.nf_vitamin_d_dv, 10);
+    assert.deepEqual(stored.metadata, { original_input: 'a pear' });
+    assert.deepEqual(stored.alt_measures, [{ measure: 'g', qty: 1, seq: 104, serving_weight: 1 }]);
+    assert.deepEqual(stored.photo, { thumb: 'http://x.test/t.png' });
+    assert.equal('injected' in stored, false);
+    assert.equal('nf_bogus' in stored, false);
+  });
+});
+
+describe('requests the HTTP parser refuses', () => {
+  const { app } = testServer();
+  let base: string;
+  before(async () => {
+    base = await app.listen({ host: '127.0.0.1', port: 0 });
+  });
+  after(() => app.close());
+
+  it('answer 4xx as {message, id}: an oversized header, an oversized address', async () => {
+    const cases: [string, RequestInit, string, number][] = [
+      ['header', { headers: { 'x-big': 'a'.repeat(20_000) } }, '/v2/me', 431],
+      ['address', {}, `/v2/search/instant?query=${'a'.repeat(9000)}`, 414],
+      ['address past the header limit', {}, `/v2/log?begin=${'a'.repeat(20_000)}`, 431],
+    ];
+    for (const [what, init, path, status] of cases) {
+      const res = await fetch(`${base}${path}`, init);
+      assert.equal(res.status, status, what);
+      const body = await res.json();
+      assert.ok(body.message && body.id, what);
+    }
+  });
+});

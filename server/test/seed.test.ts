@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { loadCatalog } from '../src/foods/catalog';
+import { loadCatalog, withBothVitaminD } from '../src/foods/catalog';
 import { keyWords } from '../src/nlp/text';
 import { NF_ATTR } from '../src/schemas';
 
@@ -36,6 +36,30 @@ describe('seed data', () => {
         );
       }
     }
+  });
+
+  it('carries vitamin D in IU and in mcg alike wherever its figures give one of them', () => {
+    const lists = [
+      ...catalog.commonFoods.map((f) => [f.name, f.per100g] as const),
+      ...catalog.brandedItems.map((i) => [i.name, i.nutrients] as const),
+    ];
+    let withVitaminD = 0;
+    for (const [name, list] of lists) {
+      const iu = list.find((a) => a.attr_id === 324);
+      const mcg = list.find((a) => a.attr_id === 328);
+      assert.equal(iu === undefined, mcg === undefined, name);
+      if (!iu || !mcg) continue;
+      withVitaminD++;
+      assert.ok(
+        Math.abs(iu.value - mcg.value * 40) < 0.001,
+        `${name}: ${iu.value} IU, ${mcg.value} mcg`,
+      );
+    }
+    assert.ok(withVitaminD > 100);
+    assert.deepEqual(withBothVitaminD([{ attr_id: 324, value: 100 }]), [
+      { attr_id: 324, value: 100 },
+      { attr_id: 328, value: 2.5 },
+    ]);
   });
 
   it('gives energy close to what the macronutrients hold (4, 9 and 4 kcal per g, fibre 2)', () => {

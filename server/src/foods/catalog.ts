@@ -183,7 +183,26 @@ function amounts(ids: number[], values: (number | null)[], file: string): Amount
   values.forEach((value, i) => {
     if (value !== null) list.push({ attr_id: ids[i], value });
   });
+  return withBothVitaminD(list);
+}
+
+const VITAMIN_D_IU = 324;
+const VITAMIN_D_MCG = 328;
+const IU_PER_MCG = 40;
+
+/** Vitamin D in both of its units where the figures give one: the label reads one, the list the other. */
+export function withBothVitaminD(list: Amount[]): Amount[] {
+  const iu = list.find((a) => a.attr_id === VITAMIN_D_IU);
+  const mcg = list.find((a) => a.attr_id === VITAMIN_D_MCG);
+  if (mcg && !iu)
+    return [...list, { attr_id: VITAMIN_D_IU, value: roundAmount(mcg.value * IU_PER_MCG) }];
+  if (iu && !mcg)
+    return [...list, { attr_id: VITAMIN_D_MCG, value: roundAmount(iu.value / IU_PER_MCG) }];
   return list;
+}
+
+function roundAmount(n: number): number {
+  return Math.round(n * 10_000) / 10_000;
 }
 
 /** A barcode as a 14-digit GTIN, so that a UPC-A and its EAN-13 form (a leading 0) are one code. */

@@ -5,7 +5,7 @@ import type { BrandedItem, Catalog, CommonFood } from './catalog';
 // ("app" finds "Apple Juice", "chick br" finds "chicken breast"), in any order.
 // Names that start with the query come before names that only contain it.
 
-const MAX_ROWS = 20;
+export const MAX_ROWS = 20;
 
 export function queryWords(query: string): string[] {
   return keyWords(query);

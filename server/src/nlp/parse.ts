@@ -36,7 +36,11 @@ interface Word {
 interface Piece {
   raw: string[];
   words: Word[];
+  /** Typed words that are negative numbers ("-2"): no amount can be read from them. */
+  negative: Set<number>;
 }
+
+const NEGATIVE_NUMBER = /^[-\u2212](\d|\.\d)/;
 
 const CONJUNCTIONS = new Set(['and', 'with', '&', 'plus']);
 const MAX_DESCRIPTIVE_WORDS = 3;
@@ -46,7 +50,8 @@ function pieceOf(text: string): Piece {
   const words = raw.flatMap((typed, i) =>
     wordsOf(typed).map((word) => ({ text: word, key: singular(word), raw: i })),
   );
-  return { raw, words };
+  const negative = new Set(raw.flatMap((typed, i) => (NEGATIVE_NUMBER.test(typed) ? [i] : [])));
+  return { raw, words, negative };
 }
 
 function originalOf(piece: Piece, words: Word[]): string {
@@ -213,7 +218,9 @@ export function parseFoods(index: FoodIndex, text: string, lineDelimited: boolea
     // a piece of joining words alone ("and") names no food, and is reported like any other
     if (!parts.length) result.errors.push({ original_text: pieceText.trim() });
     for (const words of parts) {
-      const foods = foodsIn(index, piece, words, lineDelimited);
+      // the minus is no word of ours: "-2 eggs" would read as 2 eggs, so it is not read at all
+      const signed = words.some((w) => piece.negative.has(w.raw));
+      const foods = signed ? undefined : foodsIn(index, piece, words, lineDelimited);
       if (foods) result.foods.push(...foods);
       else
         result.errors.push({

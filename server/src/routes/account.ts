@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { createSigner, createVerifier } from 'fast-jwt';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
-import { hashPassword, requireUser, signUserToken, verifyPassword } from '../auth';
+import { hashPassword, needsRehash, requireUser, signUserToken, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { ApiError, parse } from '../errors';
+import { WindowCounter } from '../limits';
 import { numeric, zone } from '../schemas';
 import {
   type UserRow,
@@ -127,19 +128,37 @@ const preferencesBody = z.object({
   default_nutrient_value: scalar.optional(),
   account_setup: scalar.optional(),
   default_nutrient: scalar.optional(),
-  nutrPrefs: z.array(z.looseObject({})).max(200).optional(),
-  remote_ids: z.looseObject({}).optional(),
+  nutrPrefs: z
+    .array(z.object({ nutr_id: scalar.optional(), goal: scalar.optional() }))
+    .max(200)
+    .optional(),
+  remote_ids: z
+    .record(z.string().max(100), scalar)
+    .refine((ids) => Object.keys(ids).length <= 50, 'at most 50 ids')
+    .optional(),
 });
 
 // Facebook and Apple are not reachable from here: a test provider stands in
-// for both. It hands out tokens signed with the stand-in's secret, which the
-// sign-in operations check; the app's web and test layers get their tokens
-// from POST /test-providers/facebook/token and /test-providers/apple/token.
+// for both, served only when STANDIN_TEST_PROVIDERS is on. It hands out
+// tokens signed with the stand-in's secret, which the sign-in operations
+// check; the app's web and test layers get their tokens from POST
+// /test-providers/facebook/token and /test-providers/apple/token. With the
+// provider off, no outside identity is accepted at all.
 const PROVIDERS = {
   facebook: { iss: 'standin-facebook' },
   apple: { iss: 'standin-apple' },
 } as const;
 type Provider = keyof typeof PROVIDERS;
+
+/** What an outside identity's token vouches for. */
+interface OutsideIdentity {
+  sub: string;
+  email?: string;
+  /** The provider has seen the person prove the address. */
+  emailVerified: boolean;
+  first_name?: string;
+  last_name?: string;
+}
 
 function providerSigner(ctx: ServerContext, provider: Provider) {
   return createSigner({
@@ -150,7 +169,12 @@ function providerSigner(ctx: ServerContext, provider: Provider) {
   });
 }
 
-function providerClaims(ctx: ServerContext, provider: Provider, token: string) {
+function providerClaims(
+  ctx: ServerContext,
+  provider: Provider,
+  token: string,
+): OutsideIdentity | undefined {
+  if (!ctx.config.testProviders) return undefined;
   try {
     const claims = createVerifier({
       key: ctx.config.tokenSecret,
@@ -158,7 +182,15 @@ function providerClaims(ctx: ServerContext, provider: Provider, token: string) {
       allowedIss: PROVIDERS[provider].iss,
     })(token) as Record<string, unknown>;
     if (claims.kind !== provider || typeof claims.sub !== 'string') return undefined;
-    return claims as { sub: string; email?: string; first_name?: string; last_name?: string };
+    const text = (v: unknown) => (typeof v === 'string' && v ? v : undefined);
+    return {
+      sub: claims.sub,
+      email: text(claims.email),
+      // Apple writes the flag as a text
+      emailVerified: claims.email_verified === true || claims.email_verified === 'true',
+      first_name: text(claims.first_name),
+      last_name: text(claims.last_name),
+    };
   } catch {
     return undefined;
   }
@@ -167,6 +199,7 @@ function providerClaims(ctx: ServerContext, provider: Provider, token: string) {
 const testIdentity = z.object({
   id: z.string().trim().min(1).max(64).optional(),
   email: email.optional(),
+  email_verified: z.boolean().optional(),
   first_name: name.optional(),
   last_name: name.optional(),
 });
@@ -179,35 +212,50 @@ function isUniqueViolation(error: unknown) {
   return (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-/** Finds the account of an outside identity, links it by e-mail, or makes a new one. */
+/**
+ * Finds the account of an outside identity, or links it to the account of its
+ * address, or makes a new one. Linking hands that account to whoever holds the
+ * identity, so it happens only when both sides proved the address: the
+ * provider says it is verified and the account's owner verified it too, and
+ * the account has no other identity of this provider. Otherwise the identity
+ * gets an account of its own, without the address another account holds.
+ */
 function providerAccount(
   ctx: ServerContext,
   provider: Provider,
-  identity: { sub: string; email?: string; first_name?: string; last_name?: string },
+  identity: OutsideIdentity,
   timezone: string | undefined,
 ): UserRow {
   const column = provider === 'facebook' ? 'facebook_id' : 'apple_id';
   const linked = findUserBy(ctx.db, column, identity.sub);
   if (linked) return linked;
-  // The provider vouches for the address, so an account of that address is the same person's.
-  const byEmail = identity.email ? findUserByEmail(ctx.db, identity.email) : undefined;
-  if (byEmail) {
+  const holder = identity.email ? findUserByEmail(ctx.db, identity.email) : undefined;
+  if (holder && identity.emailVerified && holder.email_verified && !holder[column]) {
     const sql =
       column === 'facebook_id'
-        ? 'UPDATE users SET facebook_id = ? WHERE id = ?'
-        : 'UPDATE users SET apple_id = ? WHERE id = ?';
-    ctx.db.prepare(sql).run(identity.sub, byEmail.id);
-    return findUserById(ctx.db, byEmail.id)!;
+        ? 'UPDATE users SET facebook_id = ? WHERE id = ? AND facebook_id IS NULL'
+        : 'UPDATE users SET apple_id = ? WHERE id = ? AND apple_id IS NULL';
+    ctx.db.prepare(sql).run(identity.sub, holder.id);
+    const linkedNow = findUserBy(ctx.db, column, identity.sub);
+    if (linkedNow) return linkedNow;
   }
-  return createUser(ctx.db, {
-    email: identity.email ?? null,
-    [column]: identity.sub,
-    profile: {
-      first_name: identity.first_name ?? '',
-      last_name: identity.last_name ?? '',
-      ...(timezone ? { timezone } : {}),
-    },
-  });
+  try {
+    return createUser(ctx.db, {
+      email: holder ? null : (identity.email ?? null),
+      email_verified: !holder && identity.email !== undefined && identity.emailVerified,
+      [column]: identity.sub,
+      profile: {
+        first_name: identity.first_name ?? '',
+        last_name: identity.last_name ?? '',
+        ...(timezone ? { timezone } : {}),
+      },
+    });
+  } catch (error) {
+    // the same identity signing in twice at once: the first made the account
+    const made = isUniqueViolation(error) ? findUserBy(ctx.db, column, identity.sub) : undefined;
+    if (made) return made;
+    throw error;
+  }
 }
 
 function recordMail(ctx: ServerContext, userId: string | null, kind: string, address: string) {
@@ -216,17 +264,58 @@ function recordMail(ctx: ServerContext, userId: string | null, kind: string, add
     .run(userId, kind, address, new Date().toISOString());
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
-  const { db } = ctx;
+/** A 429 that says when to come back. */
+function tooMany(reply: FastifyReply, waitMs: number, what: string): ApiError {
+  const seconds = Math.ceil(waitMs / 1000);
+  reply.header('Retry-After', String(seconds));
+  return new ApiError(429, `${what} Please try again in ${seconds} seconds.`);
+}
 
-  app.post('/v2/auth/signin', async (request) => {
+export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
+  const { db, config } = ctx;
+  // Guessing passwords costs a window per handful of tries, for one account
+  // from anywhere and for anything from one client address.
+  const failuresByAccount = new WindowCounter(
+    config.signinFailuresPerAccount,
+    config.signinWindowMs,
+  );
+  const failuresByClient = new WindowCounter(config.signinFailuresPerClient, config.signinWindowMs);
+  const mailsByAddress = new WindowCounter(config.mailsPerAddress, config.mailWindowMs);
+
+  const limitMail = (reply: FastifyReply, address: string) => {
+    const key = address.toLowerCase();
+    const wait = mailsByAddress.waitFor(key);
+    if (wait) throw tooMany(reply, wait, 'Too many e-mails were sent to this address.');
+    mailsByAddress.add(key);
+  };
+
+  app.post('/v2/auth/signin', async (request, reply) => {
     const body = parse(signinBody, request.body);
+    const account =
+      body.email !== undefined
+        ? `email:${body.email.toLowerCase()}`
+        : `mobile:${normalizeMobile(body.mobile_number!)}`;
+    const wait = Math.max(failuresByAccount.waitFor(account), failuresByClient.waitFor(request.ip));
+    if (wait) throw tooMany(reply, wait, 'Too many failed sign-ins.');
     const row =
       body.email !== undefined
         ? findUserByEmail(db, body.email)
         : findUserByMobile(db, body.mobile_number!);
     const ok = await verifyPassword(body.password, row?.password_hash ?? null);
-    if (!row || !ok) throw new ApiError(400, CREDENTIALS_MISMATCH);
+    if (!row || !ok) {
+      failuresByAccount.add(account);
+      failuresByClient.add(request.ip);
+      throw new ApiError(400, CREDENTIALS_MISMATCH);
+    }
+    failuresByAccount.clear(account);
+    if (needsRehash(row.password_hash!)) {
+      const rehashed = await hashPassword(body.password);
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+        rehashed,
+        row.id,
+        row.password_hash,
+      );
+    }
     return signInReply(ctx, row);
   });
 
@@ -264,11 +353,11 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
 
   app.post('/v2/oauth/apple/signin', async (request) => {
     const body = parse(
-      z.looseObject({
+      z.object({
         identityToken: z.string().min(1).max(4096),
         email: email.nullable().optional(),
         fullName: z
-          .looseObject({
+          .object({
             givenName: name.nullable().optional(),
             familyName: name.nullable().optional(),
           })
@@ -280,30 +369,32 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     );
     const claims = providerClaims(ctx, 'apple', body.identityToken);
     if (!claims) throw new ApiError(400, 'Invalid identity token');
-    // Apple gives the name (and the address) only on the first sign-in, beside the token.
+    // Apple gives the name only on the first sign-in, beside the token. The
+    // address beside it is the sender's word, not Apple's: only the token's counts.
     const identity = {
-      sub: claims.sub,
-      email: claims.email ?? body.email ?? undefined,
+      ...claims,
       first_name: body.fullName?.givenName ?? undefined,
       last_name: body.fullName?.familyName ?? undefined,
     };
     return signInReply(ctx, providerAccount(ctx, 'apple', identity, body.timezone));
   });
 
-  app.get('/v2/auth/updatePassword', async (request) => {
+  app.get('/v2/auth/updatePassword', async (request, reply) => {
     const user = requireUser(request, ctx);
     const { email: address } = parse(emailQuery, request.query);
     const owner = findUserByEmail(db, address);
     if (!owner) throw new ApiError(404, 'No user matched');
+    limitMail(reply, owner.email!);
     recordMail(ctx, user.id, 'password_reset', owner.email!);
     return { message: 'Password reset e-mail sent' };
   });
 
-  app.get('/v2/auth/email/verify/request', async (request) => {
+  app.get('/v2/auth/email/verify/request', async (request, reply) => {
     const user = requireUser(request, ctx);
     const { email: address } = parse(emailQuery, request.query);
     const owner = findUserByEmail(db, address);
     if (owner && owner.id !== user.id) throw new ApiError(409, EMAIL_TAKEN);
+    limitMail(reply, address);
     // An account made without an address (by Facebook or Apple) takes this one.
     if (!user.email) {
       db.prepare('UPDATE users SET email = ?, email_verified = 0 WHERE id = ?').run(
@@ -355,6 +446,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
     return { topics: NUTRITION_TOPICS };
   });
 
+  if (!ctx.config.testProviders) return;
   for (const provider of Object.keys(PROVIDERS) as Provider[]) {
     app.post(`/test-providers/${provider}/token`, async (request) => {
       const identity = parse(testIdentity, request.body ?? {});
@@ -366,6 +458,7 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext) {
         kind: provider,
         sub,
         email: identity.email,
+        email_verified: identity.email_verified ?? false,
         first_name: identity.first_name,
         last_name: identity.last_name,
       });

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { FOOD_LIST_BODY_LIMIT } from '../json';
 import { parse } from '../errors';
 
 // Problem reports and requests for missing restaurants or items.
@@ -15,7 +16,7 @@ const feedbackBody = z.object({
 });
 
 export function feedbackRoutes(app: FastifyInstance, ctx: ServerContext) {
-  app.post('/v2/feedback', async (request) => {
+  app.post('/v2/feedback', { bodyLimit: FOOD_LIST_BODY_LIMIT }, async (request) => {
     const user = requireUser(request, ctx);
     const body = parse(feedbackBody, request.body);
     ctx.db

@@ -4,12 +4,14 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { FOOD_LIST_BODY_LIMIT } from '../json';
 import { ApiError, parse } from '../errors';
 import { readExercises } from '../exercises';
 import {
   NF_FIELDS,
   day,
   food,
+  foodShape,
   id,
   instant,
   numeric,
@@ -17,6 +19,7 @@ import {
   paging,
   photo,
   round,
+  withNamedAmounts,
   zone,
 } from '../schemas';
 import {
@@ -43,7 +46,7 @@ import {
   replaceLoggedFood,
 } from '../store/foodLog';
 import { type UserRow, findUserById, mergeProfile, zoneOf } from '../store/users';
-import { addDays, hourIn, iso, parseInstant } from '../time';
+import { addDays, hourIn, isDay, iso, parseInstant } from '../time';
 
 // The signed-in user's food log: foods, weigh-ins, exercises, water, day
 // totals with notes and limits, entries by id and shared entries.
@@ -77,9 +80,16 @@ export function windowOf(request: FastifyRequest, user: UserRow): Window {
   };
 }
 
+/** The longest run of days one read of totals answers (the app reads a month at most). */
+const MAX_TOTALS_DAYS = 400;
+
 const totalsQuery = z
   .object({ begin: day, end: day, timezone: zone.optional() })
-  .refine((q) => q.end >= q.begin, { message: 'end must not lie before begin', path: ['end'] });
+  .refine((q) => q.end >= q.begin, { message: 'end must not lie before begin', path: ['end'] })
+  .refine((q) => !isDay(q.begin) || !isDay(q.end) || q.end <= addDays(q.begin, MAX_TOTALS_DAYS), {
+    message: `a read of totals spans at most ${MAX_TOTALS_DAYS} days`,
+    path: ['end'],
+  });
 
 /**
  * The day totals of a window. The user's own reads name the last wanted day as
@@ -97,10 +107,16 @@ export function totalsOf(
   return { dates: totalsIn(ctx.db, user, q.begin, last, q.timezone ?? zoneOf(user)) };
 }
 
-const loggedFoodInput = food.extend({
+const entryId = z.union([z.string().max(64), z.number().int().transform(String)]);
+
+const loggedFoodShape = {
+  ...foodShape,
+  ingredients: z.array(food).max(300).nullable().optional(),
   consumed_at: instant.optional(),
   meal_type: mealType.optional(),
-});
+};
+const loggedFoodInput = withNamedAmounts(loggedFoodShape);
+const changedFoodInput = withNamedAmounts({ ...loggedFoodShape, id: entryId });
 
 const unsetMeal = z.union([z.null(), z.literal(0), z.literal('')]).transform(() => undefined);
 
@@ -115,7 +131,6 @@ const logBody = z.object({
   brand_name: z.string().max(500).nullable().optional(),
 });
 
-const entryId = z.union([z.string().max(64), z.number().int().transform(String)]);
 const idList = (key: string) =>
   z.object({
     [key]: z
@@ -129,7 +144,7 @@ const weighIn = z.object({
   timestamp: instant,
 });
 
-const exerciseInput = z.looseObject({
+const exerciseInput = z.object({
   name: z.string().trim().min(1).max(200),
   user_input: z.string().max(500).nullable().optional(),
   tag_id: z
@@ -224,7 +239,7 @@ export function foodLogRoutes(app: FastifyInstance, ctx: ServerContext) {
     return { foods: foodsIn(db, user.id, windowOf(request, user)) };
   });
 
-  app.post('/v2/log', async (request) => {
+  app.post('/v2/log', { bodyLimit: FOOD_LIST_BODY_LIMIT }, async (request) => {
     const user = requireUser(request, ctx);
     const body = parse(logBody, request.body);
     if (body.single && !body.aggregate) throw new ApiError(400, 'aggregate: a name is required');
@@ -248,14 +263,11 @@ export function foodLogRoutes(app: FastifyInstance, ctx: ServerContext) {
     return { foods: stored };
   });
 
-  app.put('/v2/log', async (request) => {
+  app.put('/v2/log', { bodyLimit: FOOD_LIST_BODY_LIMIT }, async (request) => {
     const user = requireUser(request, ctx);
     const { foods } = parse(
       z.object({
-        foods: z
-          .array(loggedFoodInput.extend({ id: entryId }))
-          .min(1)
-          .max(200),
+        foods: z.array(changedFoodInput).min(1).max(200),
       }),
       request.body,
     );

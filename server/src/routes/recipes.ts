@@ -4,6 +4,7 @@ import { z } from 'zod';
 
 import { requireUser } from '../auth';
 import type { ServerContext } from '../context';
+import { FOOD_LIST_BODY_LIMIT } from '../json';
 import { ApiError, parse } from '../errors';
 import {
   NF_ATTR,
@@ -16,6 +17,7 @@ import {
   paging,
   photo,
   round,
+  withNamedAmounts,
 } from '../schemas';
 
 // The user's recipes and custom foods. A name is unique among the user's own
@@ -28,7 +30,8 @@ const minutes = numeric
   .nullable()
   .optional();
 
-const recipeInput = z.looseObject({
+// The recipe fields the app sends; the service computes the rest and drops what it does not know.
+const recipeInput = z.object({
   name: z.string().trim().min(1, 'name is required').max(200),
   serving_qty: numeric.refine((n) => n > 0, 'serving_qty must be positive').default(1),
   serving_unit: z.string().trim().max(100).default('Serving'),
@@ -45,7 +48,7 @@ const nfShape = Object.fromEntries(NF_FIELDS.map((f) => [f, optionalNumber])) as
   typeof optionalNumber
 >;
 
-const customFoodInput = z.looseObject({
+const customFoodInput = withNamedAmounts({
   food_name: z.string().trim().min(1, 'food_name is required').max(200),
   serving_qty: numeric.refine((n) => n > 0, 'serving_qty must be positive').default(1),
   serving_unit: z.string().trim().min(1).max(100).default('Serving'),
@@ -138,7 +141,7 @@ export function recipeRoutes(app: FastifyInstance, ctx: ServerContext) {
     return recipe(ownRecipe(user.id, parse(byId, request.params).id));
   });
 
-  app.post('/v2/recipe', async (request) => {
+  app.post('/v2/recipe', { bodyLimit: FOOD_LIST_BODY_LIMIT }, async (request) => {
     const user = requireUser(request, ctx);
     const input = parse(z.object({ recipe: recipeInput }), request.body).recipe;
     const recipeId = randomUUID();
@@ -166,7 +169,7 @@ export function recipeRoutes(app: FastifyInstance, ctx: ServerContext) {
     throw new ApiError(400, 'id: the recipe to change is missing');
   });
 
-  app.put('/v2/recipe/:id', async (request) => {
+  app.put('/v2/recipe/:id', { bodyLimit: FOOD_LIST_BODY_LIMIT }, async (request) => {
     const user = requireUser(request, ctx);
     const { id: recipeId } = parse(byId, request.params);
     const input = parse(z.object({ recipe: recipeInput }), request.body).recipe;

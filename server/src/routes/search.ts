@@ -6,9 +6,10 @@ import type { ServerContext } from '../context';
 import { requireAppCredentials } from '../foods/access';
 import { foodData } from '../foods/data';
 import { brandedRow, commonRow } from '../foods/records';
-import { matchLogged, queryWords } from '../foods/search';
+import { MAX_ROWS as MAX_SELF_ROWS, matchScore, queryWords } from '../foods/search';
 import { parse } from '../errors';
-import { type LoggedFood, loggedFoodsOf } from '../store/foodLog';
+import { namesMatching } from '../store/foodIndex';
+import { type LoggedFood, loggedFoodsById, loggedFoodsOf } from '../store/foodLog';
 
 // The instant search (the user's history, common foods and branded items),
 // the suggested foods from the user's history, and the search statistics.
@@ -70,7 +71,11 @@ const statsBody = z.object({
   }),
 });
 
-function selfRow(food: LoggedFood, detailed: boolean) {
+function selfRow(
+  food: Pick<LoggedFood, 'id' | 'food_name' | 'meal_type' | 'consumed_at'> &
+    Record<string, unknown>,
+  detailed: boolean,
+) {
   const photo = food.photo as { thumb?: unknown } | null | undefined;
   return {
     food_name: food.food_name,
@@ -91,14 +96,34 @@ function selfRow(food: LoggedFood, detailed: boolean) {
 export function searchRoutes(app: FastifyInstance, ctx: ServerContext) {
   const { publicUrl } = ctx.config;
 
+  /** The user's logged foods that match, one per name (the latest), best matches first. */
+  function historyMatching(userId: string, words: string[], detailed: boolean) {
+    const ranked = namesMatching(ctx.db, userId, words)
+      .map((name, order) => ({ name, order, score: matchScore(words, name.words) }))
+      .filter((m) => m.score !== undefined)
+      .sort((a, b) => a.score! - b.score! || a.order - b.order)
+      .slice(0, MAX_SELF_ROWS)
+      .map((m) => m.name.entry);
+    if (!detailed) return ranked.map((entry) => selfRow(entry, false));
+    // the nutrients only when asked for: read from the entries themselves
+    const entries = loggedFoodsById(
+      ctx.db,
+      userId,
+      ranked.map((entry) => entry.id),
+    );
+    return ranked.flatMap((entry) => {
+      const food = entries.get(entry.id);
+      return food ? [selfRow(food, true)] : [];
+    });
+  }
+
   function instant(userId: string, request: SearchRequest) {
     const { search } = foodData();
     const words = queryWords(request.query);
     const detailed = request.detailed ?? false;
     const answer: Record<string, unknown[]> = {};
     if (request.self ?? true) {
-      const logged = loggedFoodsOf(ctx.db, userId, HISTORY_DEPTH);
-      answer.self = matchLogged(words, logged).map((food) => selfRow(food, detailed));
+      answer.self = historyMatching(userId, words, detailed);
     }
     if (request.common ?? true) {
       answer.common = search

@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
 import { round } from '../schemas';
-import { addDays, dayIn, dayStartUtc, iso } from '../time';
+import { addDays, dayIn, dayStartIn, dayStartUtc, iso } from '../time';
+import { SLOT_MS, slotOf } from './foodIndex';
 import { type LoggedFood, loggedFoodsBetween } from './foodLog';
 import { type UserRow, profileOf } from './users';
 
@@ -163,6 +164,10 @@ export function replaceExercise(db: Db, userId: string, updated: LoggedExercise)
 
 // --- water and day settings ---
 
+// Water is kept in litres to the hundredth, as a person writes it: sums of
+// additions never carry float noise ("0.5800000000000001").
+const WATER_PLACES = 2;
+
 export function waterOf(db: Db, userId: string, date: string): number | null {
   const row = db
     .prepare('SELECT consumed FROM water WHERE user_id = ? AND date = ?')
@@ -177,7 +182,7 @@ export function setWater(db: Db, userId: string, date: string, consumed: number 
     db.prepare(
       `INSERT INTO water (user_id, date, consumed) VALUES (?, ?, ?)
        ON CONFLICT (user_id, date) DO UPDATE SET consumed = excluded.consumed`,
-    ).run(userId, date, round(consumed, 6));
+    ).run(userId, date, round(consumed, WATER_PLACES));
   }
 }
 
@@ -211,6 +216,60 @@ export interface DayTotals {
   daily_fat_pct: unknown;
 }
 
+/** The index of the day (in `starts`, the first instants of the days and of the day after) that holds an instant. */
+function dayIndex(starts: number[], instantMs: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  if (instantMs < starts[0] || instantMs >= starts[high]) return -1;
+  while (high - low > 1) {
+    const mid = (low + high) >> 1;
+    if (starts[mid] <= instantMs) low = mid;
+    else high = mid;
+  }
+  return low;
+}
+
+/**
+ * The calories and food counts of the days from `first` to `last`, read from
+ * the quarter-hour sums; only a quarter hour that a day's start cuts (a zone
+ * of an offset in odd minutes) is read food by food.
+ */
+function foodSums(db: Db, userId: string, days: string[], starts: number[]) {
+  const sums = days.map(() => ({ calories: 0, foods: 0 }));
+  const rows = db
+    .prepare(
+      'SELECT slot, total_cal, foods FROM log_food_slots WHERE user_id = ? AND slot >= ? AND slot <= ?',
+    )
+    .all(userId, slotOf(starts[0]), slotOf(starts[starts.length - 1])) as {
+    slot: number;
+    total_cal: number;
+    foods: number;
+  }[];
+  const entries = db.prepare(
+    `SELECT consumed_at, nf_calories FROM log_foods
+     WHERE user_id = ? AND consumed_at >= ? AND consumed_at < ?`,
+  );
+  for (const row of rows) {
+    const from = row.slot * SLOT_MS;
+    const index = dayIndex(starts, from);
+    if (index >= 0 && index === dayIndex(starts, from + SLOT_MS - 1)) {
+      sums[index].calories += row.total_cal;
+      sums[index].foods += row.foods;
+      continue;
+    }
+    for (const entry of entries.all(userId, iso(from), iso(from + SLOT_MS)) as {
+      consumed_at: string;
+      nf_calories: number;
+    }[]) {
+      const at = dayIndex(starts, Date.parse(entry.consumed_at));
+      if (at < 0) continue;
+      sums[at].calories += entry.nf_calories;
+      sums[at].foods += 1;
+    }
+  }
+  return sums;
+}
+
 /**
  * The totals of the days from `first` to `last` (both included) that carry
  * anything: foods, exercises, water, notes or a limit of their own. `always`
@@ -224,14 +283,9 @@ export function totalsIn(
   zone: string,
   always: string[] = [],
 ): DayTotals[] {
-  const dayAfter = addDays(last, 1);
-  const w: Window = {
-    begin: first,
-    end: dayAfter,
-    zone,
-    limit: Number.MAX_SAFE_INTEGER,
-    offset: 0,
-  };
+  const dates: string[] = [];
+  for (let date = first; date <= last; date = addDays(date, 1)) dates.push(date);
+  const starts = [...dates, addDays(last, 1)].map((date) => dayStartIn(date, zone));
   const profile = profileOf(user);
   const days = new Map<string, DayTotals>();
   const dayOf = (date: string) => {
@@ -253,13 +307,20 @@ export function totalsIn(
     return totals;
   };
   for (const date of always) dayOf(date);
-  for (const food of foodsIn(db, user.id, w)) {
-    const totals = dayOf(dayIn(Date.parse(food.consumed_at), zone));
-    const calories = Number(food.nf_calories);
-    if (Number.isFinite(calories)) totals.total_cal += calories;
-  }
-  for (const ex of exercisesIn(db, user.id, w)) {
-    dayOf(dayIn(Date.parse(ex.timestamp), zone)).total_cal_burned += ex.nf_calories;
+  foodSums(db, user.id, dates, starts).forEach((sum, i) => {
+    if (sum.foods) dayOf(dates[i]).total_cal += sum.calories;
+  });
+  const exercises = db
+    .prepare(
+      'SELECT timestamp, nf_calories FROM exercises WHERE user_id = ? AND timestamp >= ? AND timestamp < ?',
+    )
+    .all(user.id, iso(starts[0]), iso(starts[starts.length - 1])) as {
+    timestamp: string;
+    nf_calories: number;
+  }[];
+  for (const ex of exercises) {
+    const at = dayIndex(starts, Date.parse(ex.timestamp));
+    if (at >= 0) dayOf(dates[at]).total_cal_burned += ex.nf_calories;
   }
   const water = db
     .prepare('SELECT date, consumed FROM water WHERE user_id = ? AND date >= ? AND date <= ?')

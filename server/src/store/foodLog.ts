@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
+import { type IndexedEntry, caloriesOf, nameKeyOf, refreshEntries } from './foodIndex';
 
 /** A row of `log_foods`: `data` holds the food record, the columns what is queried. */
 export interface LogFoodRow {
@@ -60,6 +61,17 @@ export function loggedFoodsBetween(db: Db, userId: string, from: string, to: str
   return rows.map(loggedFood);
 }
 
+/** The user's entries of the given ids, by id. */
+export function loggedFoodsById(db: Db, userId: string, ids: string[]): Map<string, LoggedFood> {
+  const found = new Map<string, LoggedFood>();
+  const one = db.prepare('SELECT * FROM log_foods WHERE id = ? AND user_id = ?');
+  for (const id of ids) {
+    const row = one.get(id, userId) as LogFoodRow | undefined;
+    if (row) found.set(id, loggedFood(row));
+  }
+  return found;
+}
+
 export function findLoggedFood(db: Db, userId: string, id: string): LoggedFood | undefined {
   const row = db.prepare('SELECT * FROM log_foods WHERE id = ? AND user_id = ?').get(id, userId) as
     LogFoodRow | undefined;
@@ -80,20 +92,32 @@ export function insertLoggedFood(
   mealType: number,
 ): LoggedFood {
   const id = randomUUID();
-  db.prepare(
-    `INSERT INTO log_foods (id, user_id, food_name, data, consumed_at, meal_type, created_at, share_key)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    id,
-    userId,
-    food.food_name,
-    dataOf(food),
-    consumedAt,
-    mealType,
-    new Date().toISOString(),
-    randomBytes(12).toString('hex'),
-  );
+  const nameKey = nameKeyOf(food.food_name);
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO log_foods (id, user_id, food_name, data, consumed_at, meal_type, created_at, share_key, name_key, nf_calories)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      userId,
+      food.food_name,
+      dataOf(food),
+      consumedAt,
+      mealType,
+      new Date().toISOString(),
+      randomBytes(12).toString('hex'),
+      nameKey,
+      caloriesOf(food),
+    );
+    refreshEntries(db, userId, [{ name_key: nameKey, consumed_at: consumedAt }]);
+  })();
   return findLoggedFood(db, userId, id)!;
+}
+
+function indexedEntry(db: Db, userId: string, id: string): IndexedEntry | undefined {
+  return db
+    .prepare('SELECT name_key, consumed_at FROM log_foods WHERE id = ? AND user_id = ?')
+    .get(id, userId) as IndexedEntry | undefined;
 }
 
 /** Replaces a logged food's record; false when the user has no entry of that id. */
@@ -105,20 +129,41 @@ export function replaceLoggedFood(
   consumedAt: string,
   mealType: number,
 ): boolean {
-  const result = db
-    .prepare(
-      `UPDATE log_foods SET food_name = ?, data = ?, consumed_at = ?, meal_type = ?
+  return db.transaction(() => {
+    const before = indexedEntry(db, userId, id);
+    if (!before) return false;
+    const nameKey = nameKeyOf(food.food_name);
+    db.prepare(
+      `UPDATE log_foods SET food_name = ?, data = ?, consumed_at = ?, meal_type = ?, name_key = ?, nf_calories = ?
        WHERE id = ? AND user_id = ?`,
-    )
-    .run(food.food_name, dataOf(food), consumedAt, mealType, id, userId);
-  return result.changes > 0;
+    ).run(
+      food.food_name,
+      dataOf(food),
+      consumedAt,
+      mealType,
+      nameKey,
+      caloriesOf(food),
+      id,
+      userId,
+    );
+    refreshEntries(db, userId, [before, { name_key: nameKey, consumed_at: consumedAt }]);
+    return true;
+  })();
 }
 
 export function deleteLoggedFoods(db: Db, userId: string, ids: string[]): number {
   const remove = db.prepare('DELETE FROM log_foods WHERE id = ? AND user_id = ?');
   let removed = 0;
   db.transaction(() => {
-    for (const id of ids) removed += remove.run(id, userId).changes;
+    const gone: IndexedEntry[] = [];
+    for (const id of ids) {
+      const entry = indexedEntry(db, userId, id);
+      if (entry && remove.run(id, userId).changes) {
+        removed += 1;
+        gone.push(entry);
+      }
+    }
+    refreshEntries(db, userId, gone);
   })();
   return removed;
 }

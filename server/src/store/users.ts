@@ -115,6 +115,8 @@ export function normalizeMobile(mobile: string): string {
 
 export interface NewUser {
   email?: string | null;
+  /** The address was proved (by an outside provider that says so). */
+  email_verified?: boolean;
   mobile_number?: string | null;
   password_hash?: string | null;
   facebook_id?: string | null;
@@ -125,11 +127,12 @@ export interface NewUser {
 export function createUser(db: Db, user: NewUser): UserRow {
   const id = randomUUID();
   db.prepare(
-    `INSERT INTO users (id, email, mobile_number, password_hash, facebook_id, apple_id, profile, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO users (id, email, email_verified, mobile_number, password_hash, facebook_id, apple_id, profile, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     id,
     user.email ?? null,
+    user.email && user.email_verified ? 1 : 0,
     user.mobile_number ? normalizeMobile(user.mobile_number) : null,
     user.password_hash ?? null,
     user.facebook_id ?? null,

@@ -1,24 +1,38 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import { isHtmlSource, pageOrigin, staysInside, toMessage } from './policy';
+import { isHtmlSource, pageOrigin, toMessage } from './policy';
 import type { WebPageProps } from './types';
 
 export type * from './types';
 export { acceptsMessage, pageOrigin, staysInside } from './policy';
 
 // The browser has no native web view: an iframe stands in. The app's own pages
-// (HTML texts) load through `srcdoc` and share the app's origin, so scripts can
-// be injected into them; a bridge gives them the phone's
-// `window.ReactNativeWebView.postMessage`. Network pages load by address,
-// sandboxed so that they cannot navigate the app itself.
+// (HTML texts) load through `srcdoc` in a sandbox without the app's origin, so
+// that nothing a page shows (a food's name, a label) can reach the app's
+// storage or its token: they talk to the app by messages only. A bridge gives
+// them the phone's `window.ReactNativeWebView.postMessage`, runs the scripts
+// the app sends them, and opens links that leave in a tab of their own.
+// Network pages load by address, sandboxed so that they cannot navigate the
+// app itself.
+const RUN_SCRIPT = 'morvek-web-view-script';
 const BRIDGE =
-  '<script>window.ReactNativeWebView={postMessage:function(d){parent.postMessage(String(d),"*")}};</script>';
+  '<script>(function(){var app=parent;' +
+  'window.ReactNativeWebView={postMessage:function(d){app.postMessage(String(d),"*")}};' +
+  'window.addEventListener("message",function(e){' +
+  `if(e.source!==app||!e.data||e.data.kind!=="${RUN_SCRIPT}")return;` +
+  'try{(0,eval)(String(e.data.script))}catch(x){}});' +
+  'document.addEventListener("click",function(e){' +
+  'var a=e.target&&e.target.closest&&e.target.closest("a[href]");' +
+  'if(!a||/^(about|data):/i.test(a.href))return;' +
+  'e.preventDefault();window.open(a.href,"_blank","noopener,noreferrer")},true);' +
+  '})();</script>';
 
-const OWN_PAGE_SANDBOX =
-  'allow-scripts allow-same-origin allow-modals allow-popups allow-popups-to-escape-sandbox';
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-modals allow-popups allow-popups-to-escape-sandbox';
 const NETWORK_PAGE_SANDBOX =
   'allow-scripts allow-same-origin allow-forms allow-modals allow-popups allow-popups-to-escape-sandbox';
+// The origin a sandboxed page without `allow-same-origin` posts from.
+const OPAQUE_ORIGIN = 'null';
 
 function withBridge(html: string): string {
   const head = /<head[^>]*>/i.exec(html);
@@ -40,8 +54,13 @@ function frameAddress(frame: HTMLIFrameElement, fallback: string): { url: string
   return { url: fallback };
 }
 
-function runScript(frame: HTMLIFrameElement | null, script: string) {
+function runScript(frame: HTMLIFrameElement | null, script: string, ownPage: boolean) {
   try {
+    if (ownPage) {
+      // A page of its own origin takes scripts by message, through its bridge.
+      frame?.contentWindow?.postMessage({ kind: RUN_SCRIPT, script }, '*');
+      return;
+    }
     const win = frame?.contentWindow as (Window & { eval(code: string): unknown }) | null;
     win?.eval(script);
   } catch (error) {
@@ -69,13 +88,13 @@ export function WebPage({
   });
 
   useImperativeHandle(ref, () => ({
-    injectJavaScript: (script: string) => runScript(frame.current, script),
+    injectJavaScript: (script: string) => runScript(frame.current, script, html),
   }));
 
   useEffect(() => {
     const node = frame.current;
     if (!node) return;
-    const expectedOrigin = html ? window.location.origin : pageOrigin(source.uri);
+    const expectedOrigin = html ? OPAQUE_ORIGIN : pageOrigin(source.uri);
     const fallbackUrl = html ? 'about:blank' : source.uri;
 
     const onWindowMessage = (event: MessageEvent) => {
@@ -84,20 +103,9 @@ export function WebPage({
       callbacks.current.onMessage?.(toMessage(event.data, frameAddress(node, fallbackUrl).url));
     };
 
-    // Links of the app's own pages that leave for another site open in a new tab.
-    const onLinkClick = (event: MouseEvent) => {
-      const link = (event.target as Element | null)?.closest?.(
-        'a[href]',
-      ) as HTMLAnchorElement | null;
-      if (!link || staysInside(source, link.href, trustedOrigins)) return;
-      event.preventDefault();
-      window.open(link.href, '_blank', 'noopener,noreferrer');
-    };
-
     const onFrameLoad = () => {
-      if (html) node.contentDocument?.addEventListener('click', onLinkClick, true);
       const { injectedJavaScript: script } = callbacks.current;
-      if (script && html) runScript(node, script);
+      if (script && html) runScript(node, script, true);
       callbacks.current.onLoadEnd?.();
       callbacks.current.onNavigationStateChange?.({
         ...frameAddress(node, fallbackUrl),
@@ -116,11 +124,6 @@ export function WebPage({
     return () => {
       window.removeEventListener('message', onWindowMessage);
       node.removeEventListener('load', onFrameLoad);
-      try {
-        node.contentDocument?.removeEventListener('click', onLinkClick, true);
-      } catch {
-        // gone with its page
-      }
     };
     // The source is compared by its text (`key`), not by object identity.
     // eslint-disable-next-line react-hooks/exhaustive-deps
