@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
 import type { LoggedExercise } from '@/state/slices/userLog';
 
 import { rowStyles } from './rowStyles';
@@ -28,7 +29,12 @@ function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
       style={[rowStyles.entry, last ? null : rowStyles.border]}
     >
       <View style={styles.thumb}>
-        {thumb ? <Image source={{ uri: thumb }} style={styles.image} /> : null}
+        {thumb ? (
+          <Image source={{ uri: thumb }} style={styles.image} />
+        ) : (
+          // an exercise without its own picture still has something in its slot
+          <Icon name="heartbeat" size={26} color={Colors.Gray6} testID="exercise-icon" />
+        )}
       </View>
       <View style={rowStyles.lines}>
         <Text style={rowStyles.name} numberOfLines={1}>
@@ -46,7 +52,7 @@ function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
 export default memo(ExerciseListItem);
 
 const styles = StyleSheet.create({
-  thumb: { width: 40, height: 40, marginRight: 10 },
+  thumb: { width: 40, height: 40, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   image: { width: 40, height: 40 },
   calories: { fontSize: 15, color: Colors.Gray4 },
 });

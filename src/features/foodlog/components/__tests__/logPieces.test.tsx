@@ -301,6 +301,15 @@ describe('exercise and weigh-in rows', () => {
     for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
+  it('an exercise without a picture shows an icon in its place, one with a picture shows it', async () => {
+    const { rerender } = await render(<ExerciseListItem exercise={{ name: 'yoga' }} />);
+    expect(screen.getByTestId('exercise-icon')).toBeOnTheScreen();
+    await rerender(
+      <ExerciseListItem exercise={{ name: 'yoga', photo: { thumb: 'http://x/t.png' } }} />,
+    );
+    expect(screen.queryByTestId('exercise-icon')).toBeNull();
+  });
+
   it.each([
     ['2024-03-05T13:07:00-06:00', 1, 68.04, '1:07 pm   68.0 kg'],
     ['2024-03-05T13:07:00Z', 0, 68.04, '7:07 am   150 lbs'],
