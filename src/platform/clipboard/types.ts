@@ -1,0 +1,4 @@
+/** The system clipboard. */
+export interface ClipboardFacility {
+  setString(text: string): Promise<void>;
+}
