@@ -1,5 +1,5 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { codeTypeOf, LIBRARY_CODE_TYPES } from './codeTypes';
 import type { CodeCameraProps } from './types';
@@ -9,7 +9,9 @@ export function ExpoCodeCamera({ active, codeTypes, onCodes, style, testID }: Co
   // The browser's reader keeps the callback it was started with; a stable one
   // that reads the latest keeps every reading going to the current owner.
   const latest = useRef(onCodes);
-  latest.current = onCodes;
+  useLayoutEffect(() => {
+    latest.current = onCodes;
+  });
   const onScanned = useCallback((result: BarcodeScanningResult) => {
     latest.current([{ type: codeTypeOf(result.type), data: result.data }]);
   }, []);

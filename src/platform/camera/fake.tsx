@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
 import type { CameraFacility, CodeCameraProps, CodeType, ScannedCode } from './types';
@@ -19,7 +19,9 @@ const state = {
 /** A stand-in preview that tells whether it is reading; tests play codes into it. */
 function FakeCodeCamera(props: CodeCameraProps) {
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   useEffect(() => {
     const entry: Mounted = { props: () => latest.current };
     state.mounted.add(entry);
