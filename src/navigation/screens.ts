@@ -11,6 +11,7 @@ import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
@@ -49,7 +50,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Food: placeholderScreen('Edit Food'),
   Autocomplete: AutocompleteScreen,
   TrackFoods: TrackFoodsScreen,
-  BarcodeScanner: placeholderScreen('BarcodeScanner'),
+  BarcodeScanner: lazyScreen(() => import('@/features/search/screens/BarcodeScannerScreen')),
   CustomFoods: placeholderScreen('Custom Foods'),
   CustomFoodEdit: placeholderScreen('Custom Food'),
   Recipes: placeholderScreen('My Recipes 2.0'),

@@ -1,0 +1,6 @@
+// What other features use of the food log.
+export { deleteFoodFromLog, updateFoodFromlog, uploadImage, type DeleteOutcome } from './actions';
+export { default as MealListItem } from './components/MealListItem';
+export { useFoodLabel } from './label/useFoodLabel';
+export { calculateConsumedTimestamp, guessMealTypeByTime } from './mealTimes';
+export { NutritionLabel } from './nutritionLabel';
