@@ -47,7 +47,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // signed-in stack
   Dashboard: DashboardScreen,
   Basket: BasketScreen,
-  Food: placeholderScreen('Edit Food'),
+  Food: lazyScreen(() => import('@/features/basket/screens/FoodScreen')),
   Autocomplete: AutocompleteScreen,
   TrackFoods: TrackFoodsScreen,
   BarcodeScanner: lazyScreen(() => import('@/features/search/screens/BarcodeScannerScreen')),
