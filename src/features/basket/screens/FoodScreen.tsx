@@ -102,6 +102,7 @@ export default function FoodScreen({ navigation, route }: Props) {
             <OlvButton
               type="outline"
               iconName="copy"
+              iconStyles={styles.actionIcon}
               title="Copy"
               onPress={food.copy}
               style={styles.action}
@@ -109,6 +110,7 @@ export default function FoodScreen({ navigation, route }: Props) {
             <OlvButton
               type="outline"
               iconName="trash"
+              iconStyles={styles.actionIcon}
               title="Delete"
               onPress={food.remove.ask}
               style={styles.action}
@@ -166,6 +168,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   action: { flex: 1, marginHorizontal: 5 },
+  actionIcon: { color: Colors.Gray4, fontSize: 18 },
   goBack: { width: 100, alignSelf: 'center', marginVertical: 15 },
   save: {
     position: 'absolute',
