@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import bwipjs from 'bwip-js/node';
+import { toBuffer } from 'bwip-js/node';
 import type { Page } from 'playwright-core';
 
 // A camera for Chromium's fake capture device: the browser plays a YUV4MPEG2
@@ -20,7 +20,7 @@ export function fakeCameraArgs(file: string): string[] {
 
 /** A product barcode or a QR code as a PNG picture. */
 export function codePicture(kind: 'ean13' | 'qrcode', text: string): Promise<Buffer> {
-  return bwipjs.toBuffer({ bcid: kind, text, scale: kind === 'qrcode' ? 5 : 3, height: 20 });
+  return toBuffer({ bcid: kind, text, scale: kind === 'qrcode' ? 5 : 3, height: 20 });
 }
 
 /**
