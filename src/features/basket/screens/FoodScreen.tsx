@@ -133,6 +133,7 @@ export default function FoodScreen({ navigation, route }: Props) {
           title="Save"
           disabled={food.saving}
           onPressIn={food.save}
+          onPress={food.save}
           style={styles.save}
         />
       ) : null}

@@ -166,12 +166,19 @@ export function useFoodScreen(navigation: FoodNavigation, params: FoodRouteParam
   };
 
   // The button is disabled as soon as the finger touches it, which would cancel
-  // its press: the save is started from the touch itself.
-  const onSavePressIn = () => {
-    if (saving) return;
+  // its press: the save starts from the touch. The browser may report no touch
+  // for a quick click, so the press starts it too; whichever comes first counts.
+  const saveStarted = useRef(false);
+  const startSave = () => {
+    if (saveStarted.current) return;
+    saveStarted.current = true;
     setSaving(true);
     Keyboard.dismiss();
-    later(() => void handleSave(latest.current.entry, null), SAVE_DELAY_MS);
+    later(() => {
+      void handleSave(latest.current.entry, null).finally(() => {
+        saveStarted.current = false;
+      });
+    }, SAVE_DELAY_MS);
   };
 
   const addItemToBasket = async () => {
@@ -271,7 +278,7 @@ export function useFoodScreen(navigation: FoodNavigation, params: FoodRouteParam
         setUploadError('');
       },
     },
-    save: onSavePressIn,
+    save: startSave,
     guard: {
       show: pendingLeave !== null,
       save: () => void handleSave(entry, pendingLeave),

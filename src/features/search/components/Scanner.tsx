@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import LoadIndicator from '@/components/LoadIndicator';
 import { camera, type CodeType, type ScannedCode } from '@/platform/camera';
@@ -57,7 +57,6 @@ export function Scanner({ callBack, from, isFocused, children }: ScannerProps) {
   const [hasCamera, setHasCamera] = useState(false);
   const [taken, setTaken] = useState<string | null>(null);
   const [rejected, setRejected] = useState(false);
-  const [size, setSize] = useState({ width: 0, height: 0 });
   // Readings can arrive faster than a drawing: the first one taken wins.
   const takenRef = useRef(false);
   const rejectedRef = useRef(false);
@@ -105,11 +104,6 @@ export function Scanner({ callBack, from, isFocused, children }: ScannerProps) {
     callBack(first.data);
   };
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
   if (!hasCamera || !permission || !isFocused) {
     return (
       <View style={styles.area} testID="scanner-waiting">
@@ -119,14 +113,14 @@ export function Scanner({ callBack, from, isFocused, children }: ScannerProps) {
     );
   }
   return (
-    <View style={styles.area} onLayout={onLayout} testID="scanner">
+    <View style={styles.area} testID="scanner">
       <camera.CodeCamera
         style={StyleSheet.absoluteFill}
         active={isFocused && taken === null && !paused}
         codeTypes={SCANNED_CODE_TYPES}
         onCodes={onCodes}
       />
-      <ScannerMask width={size.width} height={size.height} />
+      <ScannerMask />
       {taken === null ? <Text style={styles.caption}>Please scan a barcode</Text> : null}
       {children}
     </View>

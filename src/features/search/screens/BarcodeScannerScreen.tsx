@@ -63,6 +63,8 @@ const styles = StyleSheet.create({
     left: 8,
     width: 44,
     height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
   },

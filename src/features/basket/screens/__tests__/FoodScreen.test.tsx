@@ -91,13 +91,19 @@ async function openFood(params: object, store: AppStore = makeStore()) {
 
 const logPuts = () => api.seen.filter((r) => r.method === 'PUT' && r.path === '/v2/log');
 
-async function pressSave() {
+/** Saves as a finger does (the touch starts it), or as a quick click in the browser (only the press). */
+async function pressSave(how: 'touch' | 'click' = 'touch') {
   const button = screen.getByTestId('food-save');
   jest.useFakeTimers({
     now: new Date(NOW),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
-  await fireEvent(button, 'pressIn');
+  if (how === 'touch') {
+    await fireEvent(button, 'pressIn');
+    await fireEvent.press(button);
+  } else {
+    await fireEvent.press(button);
+  }
   await act(async () => jest.advanceTimersByTime(SAVE_DELAY_MS));
   fixClock(NOW);
 }
@@ -147,7 +153,7 @@ describe('FoodScreen: leaving with and without changes', () => {
     await openFood({ foodObj: oatmeal({ note: 'old' }) });
     await fireEvent.press(screen.getByTestId('notes-row'));
     await fireEvent.changeText(screen.getByTestId('food-note'), '');
-    await pressSave();
+    await pressSave('click');
     await waitFor(() => expect(logPuts()).toHaveLength(1));
     expect(JSON.parse(logPuts()[0].body).foods[0].note).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '@/app/testing/shell';
@@ -47,11 +47,6 @@ describe('Scanner', () => {
       'upc-e',
     ]);
     expect(screen.getByText('Please scan a barcode')).toBeOnTheScreen();
-    await act(async () => {
-      fireEvent(screen.getByTestId('scanner'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-      });
-    });
     expect(screen.getByTestId('scanner-mask')).toBeOnTheScreen();
   });
 
