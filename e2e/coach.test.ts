@@ -90,7 +90,7 @@ describe('coaching', () => {
     );
     coachPage = env.page;
     await env.context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    clientPage = await env.newSeparatePage();
+    clientPage = await env.newBrowserPage();
   });
   after(() => env?.close());
   screenshotEachEnd('coach', () => env);

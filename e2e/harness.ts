@@ -50,15 +50,19 @@ export interface Environment {
   problems: string[];
   /** A new page in the same context. */
   newPage(): Promise<Page>;
-  /**
-   * A page in a browser context of its own (storage apart, so another account
-   * can be signed in beside the first), kept to loopback in the same way.
-   */
-  newSeparatePage(): Promise<Page>;
+  /** A page in a context of its own (its own storage: another user's browser), guarded the same way. */
+  newBrowserPage(): Promise<Page>;
   close(): Promise<void>;
 }
 
-export async function startEnvironment(): Promise<Environment> {
+export interface EnvironmentOptions {
+  /** Further Chromium flags (a fake camera, ...), after the usual ones. */
+  chromiumArgs?: string[];
+  /** Browser permissions granted to the app from the start (such as "camera"). */
+  permissions?: string[];
+}
+
+export async function startEnvironment(options: EnvironmentOptions = {}): Promise<Environment> {
   const origin = process.env.E2E_STANDIN_ORIGIN;
   const buildDir = process.env.E2E_BUILD_DIR;
   if (!origin || !buildDir)
@@ -76,18 +80,25 @@ export async function startEnvironment(): Promise<Environment> {
   const web = await serveWeb({ dir: buildDir, port: 0 });
 
   const problems: string[] = [];
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const guardedContext = async () => {
-    const guarded = await browser.newContext({ viewport: { width: 412, height: 900 } });
-    await guarded.route('**/*', (route) => {
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, ...(options.chromiumArgs ?? [])],
+  });
+  const openContext = async () => {
+    const opened = await browser.newContext({
+      viewport: { width: 412, height: 900 },
+      permissions: options.permissions,
+    });
+    await opened.route('**/*', (route) => {
       const url = route.request().url();
       if (isLoopback(url)) return route.continue();
       problems.push(`request left loopback: ${url}`);
       return route.abort('blockedbyclient');
     });
-    return guarded;
+    return opened;
   };
-  const context = await guardedContext();
+  const context = await openContext();
   const watch = (page: Page) => {
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     return page;
@@ -103,7 +114,7 @@ export async function startEnvironment(): Promise<Environment> {
     apiUrl: `http://${origin}`,
     problems,
     newPage: async () => watch(await context.newPage()),
-    newSeparatePage: async () => watch(await (await guardedContext()).newPage()),
+    newBrowserPage: async () => watch(await (await openContext()).newPage()),
     async stopStandin() {
       await standin.close();
     },

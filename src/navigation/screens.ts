@@ -47,10 +47,10 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // signed-in stack
   Dashboard: DashboardScreen,
   Basket: BasketScreen,
-  Food: placeholderScreen('Edit Food'),
+  Food: lazyScreen(() => import('@/features/basket/screens/FoodScreen')),
   Autocomplete: AutocompleteScreen,
   TrackFoods: TrackFoodsScreen,
-  BarcodeScanner: placeholderScreen('BarcodeScanner'),
+  BarcodeScanner: lazyScreen(() => import('@/features/search/screens/BarcodeScannerScreen')),
   CustomFoods: placeholderScreen('Custom Foods'),
   CustomFoodEdit: placeholderScreen('Custom Food'),
   Recipes: placeholderScreen('My Recipes 2.0'),

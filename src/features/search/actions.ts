@@ -12,6 +12,7 @@ import { supersedeLookups } from './lookupActions';
 
 export { showSuggestedFoods, updateSearchResults } from './instantSearchActions';
 export {
+  externalLinkV3,
   getFoodByQRcode,
   getGroceries,
   getHistoryFoods,
@@ -20,6 +21,7 @@ export {
   getRestorantsWithCalc,
   getSuggestedFoods,
   isOutdated,
+  UnreadableLinkError,
 } from './lookupActions';
 
 /** The text of the header's search field. */

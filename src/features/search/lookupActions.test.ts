@@ -7,6 +7,8 @@ import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
 import {
+  externalLinkV3,
+  UnreadableLinkError,
   clearGroceryFoods,
   clearHistoryFoods,
   getFoodByQRcode,
@@ -27,6 +29,33 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('externalLinkV3', () => {
+  const D = 'links.morvek.test';
+
+  it('fetches the shared entry and completes with its foods', async () => {
+    api.answerJson({ foods: [{ food_name: 'Tea' }] });
+    await expect(externalLinkV3(`https://${D}/q3?ufl=41&s=9f3a`)).resolves.toEqual([
+      { food_name: 'Tea' },
+    ]);
+    expect(api.seen.map((r) => r.path)).toEqual(['/v2/share/food/41/9f3a']);
+  });
+
+  it.each([
+    ['a step up', `${D}/q3?ufl=..&s=9f3a`],
+    ['an encoded slash', `${D}/q3?ufl=41&s=a%2F..%2Fme`],
+    ['no key', `${D}/q3?ufl=41`],
+    ['broken encoding', `${D}/q3?ufl=41&s=%E0%A4`],
+  ])('refuses %s without a request', async (_case, text) => {
+    await expect(externalLinkV3(text)).rejects.toBeInstanceOf(UnreadableLinkError);
+    expect(api.seen).toEqual([]);
+  });
+
+  it('rejects with the failure of the request', async () => {
+    api.answerJson({ message: 'no such shared food' }, 404);
+    await expect(externalLinkV3(`${D}/q3?ufl=41&s=9f3a`)).rejects.toMatchObject({ status: 404 });
+  });
+});
 
 describe('getFoodByQRcode', () => {
   const product = (fields: Record<string, unknown> = {}) => ({

@@ -18,6 +18,7 @@ import {
 } from '@/state/slices/foods';
 
 import { autocompleteApi, type InstantSearchRequest } from './api';
+import { sharedEntryOf } from './appLinks';
 
 const T = foodsActionTypes;
 
@@ -125,6 +126,30 @@ export const getFoodByQRcode =
     }
     return force || isOutdated(first) ? answer : undefined;
   };
+
+// ---------------------------------------------------------------------------
+// Shared log entries
+
+/** A scanned app link that cannot be read, or whose entry id or key is no usable path segment. */
+export class UnreadableLinkError extends Error {
+  override readonly name = 'UnreadableLinkError';
+  constructor() {
+    super('The code holds no readable link');
+  }
+}
+
+/**
+ * The foods of a "/q3" link: the shared log entry as the service gives it (an
+ * aggregate with its parts in `ingredients`). A link whose id or key could
+ * step outside its path segment is refused before anything is sent; a failed
+ * request rejects with its ApiFailure, which the REST client has reported.
+ */
+export async function externalLinkV3(text: string): Promise<AnyFood[]> {
+  const entry = sharedEntryOf(text);
+  if (!entry) throw new UnreadableLinkError();
+  const { data } = await foodsApi.shareMeal(entry.ufl, entry.s);
+  return records((data as { foods?: unknown } | null)?.foods);
+}
 
 // ---------------------------------------------------------------------------
 // Lists of the track-foods tabs

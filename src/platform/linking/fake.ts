@@ -7,6 +7,7 @@ const state = {
   /** Address prefixes the phone cannot open (no app for them). */
   unopenable: [] as string[],
   failure: null as Error | null,
+  settingsOpened: 0,
 };
 
 const openable = (url: string) => !state.unopenable.some((prefix) => url.startsWith(prefix));
@@ -18,11 +19,18 @@ export const linking: LinkingFacility = {
     if (!openable(url)) throw new Error(`No app can open ${url}`);
     state.opened.push(url);
   },
+  async openSettings() {
+    state.settingsOpened += 1;
+  },
 };
 
 export const linkingFake = {
   get opened() {
     return state.opened;
+  },
+  /** How often the app's page in the system settings was opened. */
+  get settingsOpened() {
+    return state.settingsOpened;
   },
   /** Makes every address that starts with one of the prefixes unopenable. */
   cannotOpen(...prefixes: string[]) {
@@ -35,5 +43,6 @@ export const linkingFake = {
     state.opened = [];
     state.unopenable = [];
     state.failure = null;
+    state.settingsOpened = 0;
   },
 };

@@ -10,4 +10,5 @@ export const linking: LinkingFacility = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  openSettings: () => Linking.openSettings(),
 };

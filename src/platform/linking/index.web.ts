@@ -12,4 +12,6 @@ export const linking: LinkingFacility = {
   openURL: async (url) => {
     await Linking.openURL(url);
   },
+  // A browser keeps its site permissions in its own settings, out of a page's reach.
+  openSettings: async () => undefined,
 };

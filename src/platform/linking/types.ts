@@ -2,4 +2,6 @@
 export interface LinkingFacility {
   canOpenURL(url: string): Promise<boolean>;
   openURL(url: string): Promise<void>;
+  /** Opens the app's own page in the system settings (where its permissions are changed). */
+  openSettings(): Promise<void>;
 }

@@ -5,7 +5,8 @@ export interface ShareContent {
 }
 
 export interface ShareResult {
-  action: 'sharedAction' | 'dismissedAction';
+  /** "copiedAction": no share sheet was at hand, and the link (else the message) was copied instead. */
+  action: 'sharedAction' | 'dismissedAction' | 'copiedAction';
 }
 
 /** The system share sheet. */

@@ -233,7 +233,9 @@ describe('deleteFoodFromLog', () => {
         : HttpResponse.json({ dates: [] }),
     );
     const store = withFoods([food('a'), food('b'), food('c')]);
-    await store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'c' }]));
+    await expect(store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'c' }]))).resolves.toEqual({
+      status: 'deleted',
+    });
     expect(bodyOf('/v2/log')).toEqual({ foods: [{ id: 'a' }, { id: 'c' }] });
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['b']);
     expect(store.getState().base.infoMessage).toBeNull();
@@ -250,7 +252,11 @@ describe('deleteFoodFromLog', () => {
   ])('after %s keeps the entries, tells the user and completes', async (_case, answer, title) => {
     api.answer(answer);
     const store = withFoods([food('a'), food('b')]);
-    const output = await captureConsole(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }])));
+    let outcome: unknown;
+    const output = await captureConsole(async () => {
+      outcome = await store.dispatch(deleteFoodFromLog([{ id: 'a' }]));
+    });
+    expect(outcome).toMatchObject({ status: 'failed', failure: expect.any(Error) });
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['a', 'b']);
     expect(store.getState().base.infoMessage).toMatchObject({ title, btnText: 'Ok' });
     expect(store.getState().base.infoMessage?.text).toContain('still in your log');

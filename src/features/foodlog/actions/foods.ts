@@ -138,13 +138,16 @@ export const updateFoodFromlog =
     }
   };
 
+/** How a deletion ended; a failed one has already told the user. */
+export type DeleteOutcome = { status: 'deleted' } | { status: 'failed'; failure: unknown };
+
 /**
- * Deletes log entries by id. It never fails towards its caller: callers go on
- * as after a deletion, while a failed one leaves the entries in the log and
- * tells the user so.
+ * Deletes log entries by id. It never fails towards its caller: a failed
+ * deletion leaves the entries in the log, tells the user so and completes
+ * with the failure, so that a caller that would leave can stay instead.
  */
 export const deleteFoodFromLog =
-  (foods: { id: LoggedFood['id'] }[]): AppThunk<Promise<void>> =>
+  (foods: { id: LoggedFood['id'] }[]): AppThunk<Promise<DeleteOutcome>> =>
   async (dispatch, getState) => {
     const named = foods.map((food) => ({ id: food.id }));
     try {
@@ -153,7 +156,7 @@ export const deleteFoodFromLog =
       console.log(failure);
       reportFailure(failure);
       dispatch(setInfoMessage(deleteFailedMessage(named.length > 1 ? 'foods' : 'food', failure)));
-      return;
+      return { status: 'failed', failure };
     }
     noteChange(getState, 'foods');
     dispatch({
@@ -161,6 +164,7 @@ export const deleteFoodFromLog =
       foodIds: idsOf(named) as LoggedFood['id'][],
     } satisfies UserLogAction);
     void dispatch(refreshUserLogTotals());
+    return { status: 'deleted' };
   };
 
 /** A picked image as the image picker gives it. */

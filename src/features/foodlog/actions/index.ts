@@ -2,6 +2,7 @@ export { getDayTotals, refreshUserLogTotals, setDayCalorieLimit, setDayNotes } f
 export {
   addFoodToLog,
   deleteFoodFromLog,
+  type DeleteOutcome,
   getUserFoodlog,
   IMAGE_UPLOAD_FAILED_MESSAGE,
   IMAGE_UPLOAD_OFFLINE_MESSAGE,

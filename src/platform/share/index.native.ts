@@ -4,8 +4,7 @@ import type { ShareFacility } from './types';
 
 export type * from './types';
 
-// React Native's share sheet serves the phone and, through the Web Share API,
-// the browser (where it fails when the browser has none).
+// React Native's share sheet; the browser has its own (index.web.ts).
 export const share: ShareFacility = {
   async share({ title, message, url }) {
     const result = await Share.share(
