@@ -49,7 +49,16 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['scripts/**', 'plugins/**', 'server/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '.*rc.js'],
+    files: [
+      'scripts/**',
+      'plugins/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      '*.config.js',
+      '.*rc.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
