@@ -11,6 +11,7 @@ import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
@@ -56,7 +57,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   RecipeDetails: placeholderScreen('Edit Recipe'),
   DailyGoals: placeholderScreen('Edit Daily Goals'),
   Help: placeholderScreen('Help'),
-  Suggested: placeholderScreen('Product Suggestions'),
+  Suggested: lazyScreen(() => import('@/features/search/screens/SuggestedScreen')),
   Totals: TotalsScreen,
   Camera: placeholderScreen('Camera'),
   PhotoUpload: placeholderScreen('User Photo Upload'),

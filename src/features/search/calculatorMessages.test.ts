@@ -39,7 +39,12 @@ describe('calculator page messages', () => {
     ['a negative amount', text({ ...burger, nf_calories: -560 }), FROM_PAGE, 'invalid'],
     ['NaN written as text', text({ ...burger, nf_calories: 'NaN' }), FROM_PAGE, 'invalid'],
     ['NaN in the JSON itself', text(burger).replace('560', 'NaN'), FROM_PAGE, 'invalid'],
-    ['an amount too large for a number', text(burger).replace('560', '1e999'), FROM_PAGE, 'invalid'],
+    [
+      'an amount too large for a number',
+      text(burger).replace('560', '1e999'),
+      FROM_PAGE,
+      'invalid',
+    ],
     ['an amount given as text', text({ ...burger, nf_protein: '29 g' }), FROM_PAGE, 'invalid'],
     [
       'a nutrient list with a negative value',

@@ -230,7 +230,8 @@ describe('list loaders', () => {
       api.answerJson({}, 500);
       const failed = await store.dispatch(load());
       // The export file loads tell their screen; the searches complete with nothing.
-      if (tellsOutcome) expect(failed).toMatchObject({ status: 'failed', failure: { status: 500 } });
+      if (tellsOutcome)
+        expect(failed).toMatchObject({ status: 'failed', failure: { status: 500 } });
       else expect(failed).toBeUndefined();
       expect(store.getState().foods[field]).toEqual(shown);
       expect(reports()).toBe(2);

@@ -65,9 +65,7 @@ function turn(list: LookupList): () => boolean {
  * user. An answer overtaken by a newer load counts as superseded.
  */
 export type ListLoadOutcome =
-  | { status: 'loaded' }
-  | { status: 'superseded' }
-  | { status: 'failed'; failure: unknown };
+  { status: 'loaded' } | { status: 'superseded' } | { status: 'failed'; failure: unknown };
 
 /** The list loaders' failure rule: written to the console, reported unless no answer came, swallowed. */
 function swallow(name: string, failure: unknown): void {

@@ -21,7 +21,9 @@ export function webOrigin(url: unknown): string {
   if (!(scheme in DEFAULT_PORTS) || authority === '' || /[@\\\s]/.test(authority)) return '';
   const [, host, port] = /^(.*?)(?::(\d*))?$/.exec(authority) ?? [];
   if (!host) return '';
-  return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}://${host}:${port}` : `${scheme}://${host}`;
+  return port && port !== DEFAULT_PORTS[scheme]
+    ? `${scheme}://${host}:${port}`
+    : `${scheme}://${host}`;
 }
 
 // The local run serves its pages over plain http from the content host.
