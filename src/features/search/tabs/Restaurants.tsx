@@ -115,6 +115,7 @@ export default function Restaurants({ navigation }: { navigation: TrackNavigatio
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   search: {
+    flexShrink: 0,
     height: 40,
     margin: 10,
     paddingHorizontal: 10,
