@@ -46,6 +46,8 @@ export interface Environment {
   stopStandin(): Promise<void>;
   /** Starts the stand-in again on the same address and database. */
   startStandin(): Promise<void>;
+  /** The stand-in's database, to read what reached the service. */
+  standinDb(): ReturnType<typeof buildServer>['context']['db'];
   /** Requests that tried to leave loopback, and uncaught page errors. */
   problems: string[];
   /** A new page in the same context. */
@@ -75,7 +77,8 @@ export async function startEnvironment(options: EnvironmentOptions = {}): Promis
   const settings = loadSettings({ origin, useDotEnv: false });
   const config = { ...configFromEnv(settings), host, port: Number(port), dataDir };
 
-  let standin = buildServer(config).app;
+  let server = buildServer(config);
+  let standin = server.app;
   await standin.listen({ host, port: Number(port) });
   const web = await serveWeb({ dir: buildDir, port: 0 });
 
@@ -119,9 +122,11 @@ export async function startEnvironment(options: EnvironmentOptions = {}): Promis
       await standin.close();
     },
     async startStandin() {
-      standin = buildServer(config).app;
+      server = buildServer(config);
+      standin = server.app;
       await standin.listen({ host, port: Number(port) });
     },
+    standinDb: () => server.context.db,
     async close() {
       await browser.close().catch(() => undefined);
       await web.app.close();

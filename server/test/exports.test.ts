@@ -48,7 +48,8 @@ describe('export files, pictures and pages', () => {
 
   it('lists restaurant brands and calculators, with the incomplete rows the clients skip', async () => {
     const brands = (await get('/export/brands-restaurant.json.gz')).json();
-    assert.ok(brands.filter((b: any) => b.name).length >= 5);
+    // more than the 50 a restaurant list shows at first
+    assert.ok(brands.filter((b: any) => b.name).length > 50);
     assert.ok(brands.some((b: any) => !b.name));
     for (const b of brands) assert.ok(b.id && b.logo);
 

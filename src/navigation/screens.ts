@@ -57,7 +57,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   RecipeDetails: placeholderScreen('Edit Recipe'),
   DailyGoals: lazyScreen(() => import('@/features/preferences/screens/DailyGoalsScreen')),
   Help: lazyScreen(() => import('@/features/preferences/screens/HelpScreen')),
-  Suggested: placeholderScreen('Product Suggestions'),
+  Suggested: lazyScreen(() => import('@/features/search/screens/SuggestedScreen')),
   Totals: TotalsScreen,
   Camera: placeholderScreen('Camera'),
   PhotoUpload: placeholderScreen('User Photo Upload'),

@@ -62,6 +62,22 @@ export const LABEL_FONT_URL = settings.LABEL_FONT_URL;
 
 const HELP_SITE_URL = `${WEB_SITE_URL}/help`;
 
+/** The maker's restaurant nutrition calculator pages and the restaurant logo pictures. */
+export const RESTAURANT_CALCULATOR_HOST = settings.RESTAURANT_CALCULATOR_HOST.replace(/\/+$/, '');
+export const RESTAURANT_IMAGE_HOST = settings.RESTAURANT_IMAGE_HOST.replace(/\/+$/, '');
+
+/** The two restaurants whose newer calculator the app offers of its own accord. */
+export const builtInCalculatorPages = {
+  maplecrest: {
+    desktop: `${RESTAURANT_CALCULATOR_HOST}/maplecrest/landing`,
+    logo: `${RESTAURANT_IMAGE_HOST}/maplecrest.png`,
+  },
+  wavebowl: {
+    desktop: `${RESTAURANT_CALCULATOR_HOST}/wavebowl/landing`,
+    logo: `${RESTAURANT_IMAGE_HOST}/wavebowl.png`,
+  },
+} as const;
+
 /** The maker's pages, by the role in which screens open them. */
 export const pages = {
   terms: `${WEB_SITE_URL}/terms`,
@@ -98,4 +114,7 @@ export const config = {
   SUPPORT_EMAIL,
   LABEL_FONT_URL,
   pages,
+  RESTAURANT_CALCULATOR_HOST,
+  RESTAURANT_IMAGE_HOST,
+  builtInCalculatorPages,
 } as const;

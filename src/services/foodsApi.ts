@@ -1,10 +1,14 @@
 import { apiClient, encodePathSegment, type ApiReply } from './apiClient';
 import { CONTENT_ROOT, EXPORT_ROOT, appHeaders, grocery_photo_upload } from './config';
 
-/** The body of a POST to "feedback": `type` 1 a problem report, 2 a request for a missing item. */
+/**
+ * The body of a POST to "feedback": `type` 1 a problem report (with the basket
+ * as `payload` and the device as `metadata`), 2 a request for a missing
+ * restaurant or item (the request text alone).
+ */
 export interface FeedbackRequest {
-  payload: unknown;
-  metadata: unknown;
+  payload?: unknown;
+  metadata?: unknown;
   feedback: string;
   type: number;
 }

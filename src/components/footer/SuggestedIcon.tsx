@@ -1,9 +1,15 @@
 import Svg, { Path } from 'react-native-svg';
 
-/** A white bookmark with a star cut into it. */
-export default function SuggestedIcon() {
+/** A white bookmark with a star cut into it; 20 by 28 unless told. */
+export default function SuggestedIcon({
+  width = 20,
+  height = 28,
+}: {
+  width?: number;
+  height?: number;
+}) {
   return (
-    <Svg width={20} height={28} viewBox="0 0 20 28" testID="icon-suggested">
+    <Svg width={width} height={height} viewBox="0 0 20 28" testID="icon-suggested">
       <Path
         fill="#fff"
         fillRule="evenodd"

@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { dayjs } from '@/services/dates';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import type { AppThunk } from '@/state/configureStore';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
@@ -216,40 +217,51 @@ describe('list loaders', () => {
       () => getGroceries('apple'),
       { branded: [{ food_name: 'Apple Juice' }] },
       [{ food_name: 'Apple Juice' }],
+      false,
     ],
     [
       'historyFoods',
       () => getHistoryFoods({ query: 'apple' }),
       { self: [{ food_name: 'apple', serving_qty: 1 }] },
       [{ food_name: 'apple', serving_qty: 1 }],
+      false,
     ],
     [
       'restaurants',
       () => getRestorants(),
       [{ id: 1, name: 'Taco Town' }],
       [{ id: 1, name: 'Taco Town' }],
+      true,
     ],
     [
       'restaurantsWithCalc',
       () => getRestorantsWithCalc(),
       [{ brand_id: '3', proper_brand_name: 'Wok' }],
       [{ brand_id: '3', proper_brand_name: 'Wok' }],
+      true,
     ],
     [
       'suggested_foods',
       () => getSuggestedFoods(),
       { products: [{ id: 5, item_name: 'Kefir' }] },
       [{ id: 5, item_name: 'Kefir' }],
+      true,
     ],
   ] as const)(
     '%s: a failure is logged, reported again and swallowed; the list stays',
-    async (field, load, seed, shown) => {
+    async (field, makeLoad, seed, shown, tellsOutcome) => {
+      const load = makeLoad as () => AppThunk<Promise<unknown>>;
       const store = newStore();
       api.answerJson(seed);
-      await store.dispatch(load());
+      const loaded = await store.dispatch(load());
+      if (tellsOutcome) expect(loaded).toEqual({ status: 'loaded' });
       expect(store.getState().foods[field]).toEqual(shown);
       api.answerJson({}, 500);
-      await expect(store.dispatch(load())).resolves.toBeUndefined();
+      const failed = await store.dispatch(load());
+      // The export file loads tell their screen; the searches complete with nothing.
+      if (tellsOutcome)
+        expect(failed).toMatchObject({ status: 'failed', failure: { status: 500 } });
+      else expect(failed).toBeUndefined();
       expect(store.getState().foods[field]).toEqual(shown);
       expect(reports()).toBe(2);
     },
@@ -276,7 +288,8 @@ describe('list loaders', () => {
     ],
   ] as const)(
     '%s: a success that is not JSON keeps the list and is reported once',
-    async (field, load, seed) => {
+    async (field, makeLoad, seed) => {
+      const load = makeLoad as () => AppThunk<Promise<unknown>>;
       const store = newStore();
       api.answerJson(seed);
       await store.dispatch(load());

@@ -60,6 +60,14 @@ function turn(list: LookupList): () => boolean {
   return () => latest[list] === mine;
 }
 
+/**
+ * How an export file load ended, for the screen that shows the list: a
+ * failure is swallowed (the list stays as it was) but the screen tells the
+ * user. An answer overtaken by a newer load counts as superseded.
+ */
+export type ListLoadOutcome =
+  { status: 'loaded' } | { status: 'superseded' } | { status: 'failed'; failure: unknown };
+
 /** The list loaders' failure rule: written to the console, reported unless no answer came, swallowed. */
 function swallow(name: string, failure: unknown): void {
   console.log(`${name} error`, failure);
@@ -155,17 +163,19 @@ export async function externalLinkV3(text: string): Promise<AnyFood[]> {
 // Lists of the track-foods tabs
 
 /** The product suggestions of the export file. */
-export const getSuggestedFoods = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const getSuggestedFoods = (): AppThunk<Promise<ListLoadOutcome>> => async (dispatch) => {
   try {
     const data = jsonData(await foodsApi.getSuggestedFood(), 'the product suggestions');
     const products = (data as { products?: unknown } | null)?.products;
-    if (!Array.isArray(products)) return;
+    if (!Array.isArray(products)) return { status: 'loaded' };
     dispatch({
       type: T.GET_ALL_SUGGESTED_FOOD,
       suggested_foods: records<SuggestedProduct>(products),
     } satisfies FoodsAction);
+    return { status: 'loaded' };
   } catch (failure) {
     swallow('getSuggestedFoods', failure);
+    return { status: 'failed', failure };
   }
 };
 
@@ -214,30 +224,36 @@ export const getHistoryFoods =
   };
 
 /** The restaurant brands of the export file; entries without a name are left out. */
-export const getRestorants = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const getRestorants = (): AppThunk<Promise<ListLoadOutcome>> => async (dispatch) => {
   const current = turn('restaurants');
   try {
     const data = jsonData(await foodsApi.getBrandRestorants(), 'the restaurant list');
-    if (!current() || data === undefined || data === null) return;
+    if (!current()) return { status: 'superseded' };
+    if (data === undefined || data === null) return { status: 'loaded' };
     const restaurants = records<RestaurantBrand>(data).filter((entry) => Boolean(entry.name));
     dispatch({ type: T.GET_RESTORANTS, restaurants } satisfies FoodsAction);
+    return { status: 'loaded' };
   } catch (failure) {
     swallow('getRestorants', failure);
+    return current() ? { status: 'failed', failure } : { status: 'superseded' };
   }
 };
 
 /** The restaurants with a nutrition calculator; entries without a name are left out. */
-export const getRestorantsWithCalc = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const getRestorantsWithCalc = (): AppThunk<Promise<ListLoadOutcome>> => async (dispatch) => {
   const current = turn('restaurantsWithCalc');
   try {
     const data = jsonData(await foodsApi.getRestorantsWithCalc(), 'the calculator list');
-    if (!current() || data === undefined || data === null) return;
+    if (!current()) return { status: 'superseded' };
+    if (data === undefined || data === null) return { status: 'loaded' };
     const restaurantsWithCalc = records<RestaurantCalculator>(data).filter((entry) =>
       Boolean(entry.proper_brand_name),
     );
     dispatch({ type: T.GET_RESTORANTS_WITH_CALC, restaurantsWithCalc } satisfies FoodsAction);
+    return { status: 'loaded' };
   } catch (failure) {
     swallow('getRestorantsWithCalc', failure);
+    return current() ? { status: 'failed', failure } : { status: 'superseded' };
   }
 };
 

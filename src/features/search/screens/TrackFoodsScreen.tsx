@@ -18,6 +18,7 @@ import { setSelectedRestaurant, setTrackTab } from '../actions';
 import Grocery from '../tabs/Grocery';
 import History from '../tabs/History';
 import NaturalForm from '../tabs/NaturalForm';
+import Restaurants from '../tabs/Restaurants';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'TrackFoods'>;
 
@@ -106,7 +107,7 @@ export default function TrackFoodsScreen({ navigation }: Props) {
       content = <NaturalForm navigation={navigation} />;
       break;
     case TrackTabs.RESTAURANTS:
-      content = <View style={styles.content} testID="restaurants-tab" />;
+      content = <Restaurants navigation={navigation} />;
       break;
     case TrackTabs.GROCERY:
       content = <Grocery />;

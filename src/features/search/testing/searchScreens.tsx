@@ -44,6 +44,7 @@ export async function renderStack(
     'Autocomplete',
     'CustomFoodEdit',
     'BarcodeScanner',
+    'WebView',
   ].filter((name) => name !== initial);
   const result = await render(
     <Providers store={store}>
