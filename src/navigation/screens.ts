@@ -11,6 +11,7 @@ import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
 import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
@@ -50,10 +51,10 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Autocomplete: AutocompleteScreen,
   TrackFoods: TrackFoodsScreen,
   BarcodeScanner: placeholderScreen('BarcodeScanner'),
-  CustomFoods: placeholderScreen('Custom Foods'),
-  CustomFoodEdit: placeholderScreen('Custom Food'),
-  Recipes: placeholderScreen('My Recipes 2.0'),
-  RecipeDetails: placeholderScreen('Edit Recipe'),
+  CustomFoods: lazyScreen(() => import('@/features/recipes/screens/CustomFoodsScreen')),
+  CustomFoodEdit: lazyScreen(() => import('@/features/recipes/screens/CustomFoodEditScreen')),
+  Recipes: lazyScreen(() => import('@/features/recipes/screens/RecipesScreen')),
+  RecipeDetails: lazyScreen(() => import('@/features/recipes/screens/RecipeDetailsScreen')),
   DailyGoals: placeholderScreen('Edit Daily Goals'),
   Help: placeholderScreen('Help'),
   Suggested: placeholderScreen('Product Suggestions'),
