@@ -420,6 +420,6 @@ describe('Log this recipe', () => {
       ['white rice', 4.3],
       ['egg', undefined],
     ]);
-    expect(view.ref.getRootState().routes.map((r) => r.name)).toEqual(['Recipes', 'Basket']);
+    expect(view.ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Recipes', 'Basket']);
   });
 });
