@@ -57,6 +57,7 @@ export default function CustomFoodsScreen(props: Props) {
         </Text>
       ) : null}
       <FlatList
+        testID="custom-foods-list"
         data={m.shown}
         keyExtractor={(food: CustomFood) => String(food.id)}
         keyboardShouldPersistTaps="always"

@@ -58,6 +58,7 @@ export default function RecipesScreen(props: Props) {
         </Text>
       ) : null}
       <FlatList
+        testID="recipes-list"
         data={m.shown}
         keyExtractor={(recipe: Recipe) => String(recipe.id)}
         keyboardShouldPersistTaps="always"
