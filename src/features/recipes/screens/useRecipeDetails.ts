@@ -113,20 +113,26 @@ export function useRecipeDetails({ navigation, route }: Props) {
 
   // ---- opening -------------------------------------------------------------
 
+  /** A recipe from the service becomes the one edited and the one to compare with. */
+  const show = useCallback((answer: Recipe) => {
+    // A strange answer (no record at all) leaves the form as it is.
+    if (!answer || typeof answer !== 'object') return;
+    const ready = copyOf(answer) as unknown as EditedRecipe;
+    ready.ingredients = (Array.isArray(ready.ingredients) ? ready.ingredients : []).map(
+      receivedIngredient,
+    );
+    setRecipe(ready);
+    setLoaded(copyOf(ready));
+    setServingsText(ready.serving_qty === undefined ? '' : String(ready.serving_qty ?? ''));
+    setDrafts({});
+  }, []);
+
   useEffect(() => {
     if (routeId === undefined || routeId === null) return;
     const mine = ++loadCount.current;
     dispatch(getRecipeById(routeId))
       .then((answer) => {
-        if (mine !== loadCount.current) return;
-        const ready = copyOf(answer) as unknown as EditedRecipe;
-        ready.ingredients = (Array.isArray(ready.ingredients) ? ready.ingredients : []).map(
-          receivedIngredient,
-        );
-        setRecipe(ready);
-        setLoaded(copyOf(ready));
-        setServingsText(ready.serving_qty === undefined ? '' : String(ready.serving_qty ?? ''));
-        setDrafts({});
+        if (mine === loadCount.current) show(answer);
       })
       .catch((failure: unknown) => logger.warn('getRecipeById error', failure))
       .finally(() => {
@@ -135,7 +141,7 @@ export function useRecipeDetails({ navigation, route }: Props) {
         // A copy opened here is a recipe of its own, guarded afresh.
         setLeaving(false);
       });
-  }, [dispatch, routeId]);
+  }, [dispatch, routeId, show]);
 
   const loading = routeId !== undefined && routeId !== null && settledId !== routeId;
   const unsaved = useMemo(() => !sameData(recipe, loaded), [recipe, loaded]);
@@ -357,7 +363,9 @@ export function useRecipeDetails({ navigation, route }: Props) {
         return;
       }
       analyticTrackEvent('Recipe_copied', 'Copied from the edit recipe interface');
-      // The copy carries the edits: nothing is lost when the screen turns to it.
+      // The copy carries the edits: nothing is lost when the screen turns to it. It is shown
+      // at once, so that nothing done before its fresh load ends can reach the original.
+      show(copy);
       navigation.navigate('RecipeDetails', { recipe: copy });
     } catch (failure) {
       setCopying(false);
@@ -429,7 +437,8 @@ export function useRecipeDetails({ navigation, route }: Props) {
     unsaved,
     addOpen,
     setAddOpen,
-    copyOpen: copyOpen && !messageShown,
+    // A message over the copy window would open beneath it: the window steps aside meanwhile.
+    copyOpen: copyOpen && !messageShown && message === null,
     prompt: held !== null,
     lineError,
     message,
