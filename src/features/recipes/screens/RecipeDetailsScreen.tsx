@@ -1,6 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
@@ -43,7 +52,12 @@ export default function RecipeDetailsScreen(props: Props) {
   }, [navigation, route, stored, save, goBack]);
 
   return (
-    <View style={styles.screen} testID="recipe-details">
+    // The floating Save stays above the keyboard.
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID="recipe-details"
+    >
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <RecipeFields
           recipe={m.recipe}
@@ -126,7 +140,7 @@ export default function RecipeDetailsScreen(props: Props) {
         </View>
       ) : null}
       <RecipeWindows model={m} />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
