@@ -103,7 +103,8 @@ describe('recipes and custom foods', () => {
     assert.match((await calcium.textContent()) ?? '', /^Calcium 130mg\s*10%$/);
     await until(async () => {
       const box = await shown(page, 'nutrition-label').boundingBox();
-      return (box?.height ?? 0) > 300;
+      // from its first 100 points to the few rows of this food
+      return (box?.height ?? 0) > 150;
     }, 'the label box to grow');
     await page.screenshot({ path: `${ARTIFACTS}/recipes-calcium-label.png` });
     await shown(page, 'header-back').click();
