@@ -5,15 +5,17 @@ export {
   deleteFoodFromLog,
   getUserWeightlog,
   updateFoodFromlog,
+  ImageUploadError,
   uploadImage,
   type DeleteOutcome,
 } from './actions';
+export { default as GrayAppleSmall } from './components/GrayAppleSmall';
 export { default as EmptyListItem } from './components/EmptyListItem';
 export { default as ExerciseListItem } from './components/ExerciseListItem';
 export { default as FoodLogHeader } from './components/FoodLogHeader';
 export { default as FoodLogSectionHeader } from './components/FoodLogSectionHeader';
 export { default as FoodLogStats } from './components/FoodLogStats';
-export { default as MealListItem } from './components/MealListItem';
+export { default as MealListItem, type RowFood } from './components/MealListItem';
 export { default as WaterListItem } from './components/WaterListItem';
 export { createRowRegistry, type RowRegistry } from './components/rowRegistry';
 export type { LabelOptions } from './label';

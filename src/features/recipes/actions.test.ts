@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
+import { loggerFake } from '@/platform/logger/fake';
 import { isApiFailure } from '@/services/apiClient';
 import { settings } from '@/services/settings';
 import { recordingServer } from '@/services/testing/apiServer';
@@ -52,11 +53,20 @@ describe('recipes', () => {
     expect(store.getState().recipes).toMatchObject({ offset: 25, showMore: false });
     expect(store.getState().recipes.recipes).toHaveLength(49);
 
-    // 0 counts as not given: the slice's offset is asked for again.
+    // No offset, or 0, asks for the first page, whatever was loaded before:
+    // the page starts the list afresh instead of appending the same recipes.
     api.answerJson({ recipes: pageOf(30) });
     await store.dispatch(getRecipes({ newLimit: 300, newOffset: 0 }));
-    expect(api.seen[2].query).toEqual({ limit: '300', offset: '25' });
-    expect(store.getState().recipes.showMore).toBe(false);
+    expect(api.seen[2].query).toEqual({ limit: '300', offset: '0' });
+    expect(store.getState().recipes).toMatchObject({ offset: 0, showMore: false });
+    expect(store.getState().recipes.recipes).toEqual(pageOf(30));
+
+    api.answerJson({ recipes: pageOf(25) });
+    await store.dispatch(getRecipes({ newOffset: 25 }));
+    api.answerJson({ recipes: pageOf(25) });
+    await store.dispatch(getRecipes());
+    expect(api.seen[4].query).toEqual({ limit: '25', offset: '0' });
+    expect(store.getState().recipes.recipes).toEqual(pageOf(25));
   });
 
   it('a list answer without recipes changes nothing and resolves with nothing', async () => {
@@ -109,15 +119,18 @@ describe('recipes', () => {
     expect(api.only().path).toBe('/v2/recipe/');
   });
 
-  it('deletes only on a 200', async () => {
+  it('deletes only on a 200, and tells the caller whether it did', async () => {
     const store = newStore();
     api.answerJson({ recipes: [recipe(1), recipe(2)] });
     await store.dispatch(getRecipes());
     api.answer(() => new HttpResponse(null, { status: 204 }));
-    await store.dispatch(deleteRecipe(1));
+    expect(await store.dispatch(deleteRecipe(1))).toEqual({
+      deleted: false,
+      message: 'Something went wrong',
+    });
     expect(store.getState().recipes.recipes).toHaveLength(2);
     api.answerJson({});
-    await store.dispatch(deleteRecipe(1));
+    expect(await store.dispatch(deleteRecipe(1))).toEqual({ deleted: true });
     expect(store.getState().recipes.recipes.map((r) => r.id)).toEqual([2]);
     expect(errorReporterFake.exceptions).toHaveLength(0);
   });
@@ -186,10 +199,10 @@ describe('custom foods', () => {
     api.answerJson({ custom_foods: [food(1), food(2)] });
     await store.dispatch(getCustomFoods());
     api.answer(() => new HttpResponse(null, { status: 204 }));
-    await store.dispatch(deleteCustomFood(1));
+    expect(await store.dispatch(deleteCustomFood(1))).toMatchObject({ deleted: false });
     expect(store.getState().customFoods.foods).toHaveLength(2);
     api.answerJson({});
-    await store.dispatch(deleteCustomFood(1));
+    expect(await store.dispatch(deleteCustomFood(1))).toEqual({ deleted: true });
     expect(store.getState().customFoods.foods.map((f) => f.id)).toEqual([2]);
     store.dispatch(clearCustomFoods());
     expect(store.getState().customFoods.foods).toEqual([]);
@@ -247,16 +260,17 @@ describe('failure matrix', () => {
 
   describe.each(deletes)('%s', (_name, run) => {
     it.each([
-      ['a 500', 1, serverError],
-      ['a 404', 1, () => HttpResponse.json({}, { status: 404 })],
-      ['no answer', 0, noAnswer],
-    ])('%s: never rethrown, logged, reported again %d time(s)', async (_case, again, answer) => {
-      api.answer(answer);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      await expect(run(newStore())).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalled();
-      log.mockRestore();
-      expect(secondReports()).toBe(again);
-    });
+      ['a 500', 1, serverError, 'boom'],
+      ['a 404', 1, () => HttpResponse.json({}, { status: 404 }), 'Something went wrong'],
+      ['no answer', 0, noAnswer, 'Something went wrong'],
+    ])(
+      '%s: never rethrown, logged, reported again %d time(s)',
+      async (_case, again, answer, message) => {
+        api.answer(answer);
+        await expect(run(newStore())).resolves.toEqual({ deleted: false, message });
+        expect(loggerFake.lines.some((l) => l.line.includes('error'))).toBe(true);
+        expect(secondReports()).toBe(again);
+      },
+    );
   });
 });

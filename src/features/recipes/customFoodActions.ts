@@ -1,9 +1,10 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import { customFoodsActionTypes, type CustomFoodsAction } from '@/state/slices/customFoods';
 
 import { customFoodsApi } from './api';
-import { reportSaveFailure } from './failures';
+import { failureText, reportSaveFailure, type DeleteOutcome } from './failures';
 import type { CustomFood } from './types';
 
 const T = customFoodsActionTypes;
@@ -60,17 +61,22 @@ export const getCustomFoodById =
     }
   };
 
-/** Removes a custom food once the service answered 200; never fails to its caller. */
+/**
+ * Removes a custom food once the service answered 200. Never fails to its
+ * caller: it completes with whether the food went, and why not.
+ */
 export const deleteCustomFood =
-  (id: CustomFood['id']): AppThunk<Promise<void>> =>
+  (id: CustomFood['id']): AppThunk<Promise<DeleteOutcome>> =>
   async (dispatch) => {
     try {
       const { status } = await customFoodsApi.deleteCustomFood(id);
-      if (status === 200)
-        dispatch({ type: T.DELETE_CUSTOM_FOOD, payload: id } satisfies CustomFoodsAction);
+      if (status !== 200) return { deleted: false, message: failureText(undefined) };
+      dispatch({ type: T.DELETE_CUSTOM_FOOD, payload: id } satisfies CustomFoodsAction);
+      return { deleted: true };
     } catch (failure) {
-      console.log('deleteCustomFood error', failure);
+      logger.warn('deleteCustomFood error', failure);
       reportFailure(failure);
+      return { deleted: false, message: failureText(failure) };
     }
   };
 

@@ -1,9 +1,10 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import { recipesActionTypes, type RecipesAction } from '@/state/slices/recipes';
 
 import { recipesApi } from './api';
-import { reportSaveFailure } from './failures';
+import { failureText, reportSaveFailure, type DeleteOutcome } from './failures';
 import type { IngredientsAnswer, IngredientsQuery, Recipe } from './types';
 
 const T = recipesActionTypes;
@@ -14,18 +15,20 @@ const named = (value: unknown): value is Recipe =>
   value !== null && typeof value === 'object' && Boolean((value as { name?: unknown }).name);
 
 /**
- * One page of recipes: `newLimit` recipes from `newOffset`, each falling back
- * to the slice's value when absent or 0. Resolves with the page, or nothing
- * when the answer holds no list.
+ * One page of recipes: `newLimit` recipes (the slice's limit when absent or
+ * 0) from `newOffset`. Without an offset the first page is asked for, never
+ * the slice's: a page at 0 starts the list afresh, so a reload (or the search
+ * screen's large request) cannot append the same recipes again. Resolves
+ * with the page, or nothing when the answer holds no list.
  */
 export const getRecipes =
   ({ newLimit, newOffset }: { newLimit?: number; newOffset?: number } = {}): AppThunk<
     Promise<Recipe[] | undefined>
   > =>
   async (dispatch, getState) => {
-    const { limit: sliceLimit, offset: sliceOffset } = getState().recipes;
-    const limit = newLimit || sliceLimit;
-    const offset = newOffset || sliceOffset;
+    const limit = newLimit || getState().recipes.limit;
+    const offset =
+      typeof newOffset === 'number' && Number.isFinite(newOffset) && newOffset > 0 ? newOffset : 0;
     try {
       const { data } = await recipesApi.getRecipes(limit, offset);
       const recipes = (data as { recipes?: unknown } | null)?.recipes;
@@ -98,16 +101,22 @@ export const copyRecipe =
     }
   };
 
-/** Removes a recipe once the service answered 200; never fails to its caller. */
+/**
+ * Removes a recipe once the service answered 200. Never fails to its caller:
+ * it completes with whether the recipe went, and why not, for the list to say.
+ */
 export const deleteRecipe =
-  (id: Recipe['id']): AppThunk<Promise<void>> =>
+  (id: Recipe['id']): AppThunk<Promise<DeleteOutcome>> =>
   async (dispatch) => {
     try {
       const { status } = await recipesApi.deleteRecipe(id);
-      if (status === 200) dispatch({ type: T.DELETE_RECIPE, payload: id } satisfies RecipesAction);
+      if (status !== 200) return { deleted: false, message: failureText(undefined) };
+      dispatch({ type: T.DELETE_RECIPE, payload: id } satisfies RecipesAction);
+      return { deleted: true };
     } catch (failure) {
-      console.log('deleteRecipe error', failure);
+      logger.warn('deleteRecipe error', failure);
       reportFailure(failure);
+      return { deleted: false, message: failureText(failure) };
     }
   };
 

@@ -273,6 +273,18 @@ describe('recipes reducer', () => {
       changes: { recipes: recipes(25, 10), showMore: true },
     },
     {
+      name: 'GET_RECIPES at offset 0 after later pages counts the pages from the start again',
+      before: { recipes: recipes(35), offset: 25, showMore: false },
+      action: { type: R.GET_RECIPES, payload: { recipes: recipes(25), offset: 0 } },
+      changes: { recipes: recipes(25), offset: 0, showMore: true },
+    },
+    {
+      name: 'GET_RECIPES leaves out recipes of a later page that are loaded already',
+      before: { recipes: recipes(25) },
+      action: { type: R.GET_RECIPES, payload: { recipes: recipes(3, 24), offset: 25 } },
+      changes: { recipes: recipes(27), offset: 25, showMore: false },
+    },
+    {
       name: 'GET_RECIPES at a later offset appends; a short page shows no more',
       before: { recipes: recipes(25) },
       action: { type: R.GET_RECIPES, payload: { recipes: recipes(10, 25), offset: 25 } },
@@ -294,25 +306,25 @@ describe('recipes reducer', () => {
       name: 'CREATE_RECIPE puts the recipe first',
       before: { recipes: three },
       action: { type: R.CREATE_RECIPE, payload: recipe(9) },
-      changes: { recipes: [recipe(9), ...three] },
+      changes: { recipes: [recipe(9), ...three], offset: 1 },
     },
     {
       name: 'COPY_RECIPE inserts the copy right after the copied recipe',
       before: { recipes: three },
       action: { type: R.COPY_RECIPE, payload: recipe(9), clonedRecipeIndex: 0 },
-      changes: { recipes: [three[0], recipe(9), three[1], three[2]] },
+      changes: { recipes: [three[0], recipe(9), three[1], three[2]], offset: 1 },
     },
     {
       name: 'COPY_RECIPE of the last recipe appends the copy',
       before: { recipes: three },
       action: { type: R.COPY_RECIPE, payload: recipe(9), clonedRecipeIndex: 2 },
-      changes: { recipes: [...three, recipe(9)] },
+      changes: { recipes: [...three, recipe(9)], offset: 1 },
     },
     {
       name: 'DELETE_RECIPE removes the recipe with that id',
       before: { recipes: three },
       action: { type: R.DELETE_RECIPE, payload: 1 },
-      changes: { recipes: [three[0], three[2]] },
+      changes: { recipes: [three[0], three[2]], offset: -1 },
     },
     {
       name: 'DELETE_RECIPE of an unknown id changes nothing',

@@ -31,7 +31,11 @@ export interface RecipesState {
   /** The pages loaded so far. */
   recipes: Recipe[];
   limit: number;
-  /** The offset of the last page loaded. */
+  /**
+   * Where the last page loaded starts on the service, moved along by the
+   * recipes created, copied and deleted here since: the service lists the
+   * newest first, so `limit` + `offset` is where the next page starts.
+   */
   offset: number;
   /** Whether the last page was full, so that another may follow. */
   showMore: boolean;
@@ -68,11 +72,17 @@ function loadPage(
 ): RecipesState {
   const recipes = listOf(page.recipes);
   const offset = typeof page.offset === 'number' && page.offset > 0 ? page.offset : 0;
+  if (offset === 0) {
+    // The first page starts the list afresh, and the pages after it count from it.
+    return { ...state, recipes, offset: 0, showMore: recipes.length === state.limit };
+  }
+  // A recipe already loaded (one that moved on the service while pages were
+  // read) is not listed twice.
+  const loaded = new Set(state.recipes.map((r) => r?.id));
   return {
     ...state,
-    // The first page starts the list afresh; later pages extend it.
-    recipes: offset > 0 ? [...state.recipes, ...recipes] : recipes,
-    offset: offset > 0 ? offset : state.offset,
+    recipes: [...state.recipes, ...recipes.filter((r) => !loaded.has(r?.id))],
+    offset,
     showMore: recipes.length === state.limit,
   };
 }
@@ -95,7 +105,10 @@ export function createRecipesReducer(initial: RecipesState) {
         return { ...state, recipes };
       }
       case T.CREATE_RECIPE:
-        return a.payload ? { ...state, recipes: [a.payload, ...state.recipes] } : state;
+        // A new recipe is the service's first: every loaded page moves one on.
+        return a.payload
+          ? { ...state, recipes: [a.payload, ...state.recipes], offset: state.offset + 1 }
+          : state;
       case T.COPY_RECIPE: {
         if (!a.payload) return state;
         const at =
@@ -104,11 +117,16 @@ export function createRecipesReducer(initial: RecipesState) {
             : state.recipes.length;
         const recipes = [...state.recipes];
         recipes.splice(at, 0, a.payload);
-        return { ...state, recipes };
+        return { ...state, recipes, offset: state.offset + 1 };
       }
       case T.DELETE_RECIPE: {
         const recipes = state.recipes.filter((r) => r?.id !== a.payload);
-        return recipes.length === state.recipes.length ? state : { ...state, recipes };
+        if (recipes.length === state.recipes.length) return state;
+        return {
+          ...state,
+          recipes,
+          offset: state.offset - (state.recipes.length - recipes.length),
+        };
       }
       case T.RECIPES_CLEAR:
         return initial;
