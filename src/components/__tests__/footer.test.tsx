@@ -10,7 +10,7 @@ import { basketActionTypes } from '@/state/slices/basket';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
 import Footer from '../footer/Footer';
-import MealBuilder, { basketCalories, blinkFor, foodCalories } from '../footer/MealBuilder';
+import MealBuilder, { blinkFor } from '../footer/MealBuilder';
 
 function fakeNavigation() {
   return { navigate: jest.fn(), dispatch: jest.fn() };
@@ -37,41 +37,6 @@ function addFood(store: AppStore, food: Record<string, unknown> = {}) {
   } as never);
   return basketId;
 }
-
-describe('meal builder calories', () => {
-  it.each([
-    [
-      'nf_calories 0 and an entry 208 of 0',
-      [{ nf_calories: 0, full_nutrients: [{ attr_id: 208, value: 0 }] }],
-      0,
-    ],
-    ['120.4 and 80.4', [{ nf_calories: 120.4 }, { nf_calories: 80.4 }], 201],
-    [
-      'the nutrient list over the own field',
-      [{ nf_calories: 50, full_nutrients: [{ attr_id: 208, value: 70 }] }],
-      70,
-    ],
-    ['neither field', [{ food_name: 'water' }], 0],
-    [
-      'an entry 208 without nf_calories',
-      [
-        {
-          full_nutrients: [
-            { attr_id: 203, value: 3 },
-            { attr_id: 208, value: 95.5 },
-          ],
-        },
-      ],
-      96,
-    ],
-  ])('%s: %d', (_case, foods, total) => {
-    expect(basketCalories(foods)).toBe(total);
-  });
-
-  it('a food with a missing list counts its own calories', () => {
-    expect(foodCalories({ nf_calories: 12, full_nutrients: null })).toBe(12);
-  });
-});
 
 describe('MealBuilder', () => {
   let timing: jest.SpyInstance;

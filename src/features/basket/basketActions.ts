@@ -1,7 +1,6 @@
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
-import { autocompleteApi } from '@/features/search/api';
-import { recipesApi } from '@/features/recipes/api';
-import type { Recipe } from '@/features/recipes/types';
+import { guessMealTypeByTime } from '@/features/foodlog';
+import { autocompleteApi } from '@/features/search';
+import { recipesApi, type Recipe } from '@/features/recipes';
 import type { CustomFood } from '@/state/slices/customFoods';
 import { uuid } from '@/platform/uuid';
 import { isApiFailure, reportApiFailure } from '@/services/apiClient';

@@ -6,6 +6,7 @@ import {
   type AutoCompleteAction,
   type SearchResultFood,
 } from '@/state/slices/autoComplete';
+import { whenSignedOut } from '@/state/signOut';
 
 import { autocompleteApi } from './api';
 
@@ -24,6 +25,7 @@ let latestSearch = 0;
 export function supersedeSearches(): void {
   latestSearch += 1;
 }
+whenSignedOut(supersedeSearches);
 
 const list = (value: unknown): SearchResultFood[] =>
   Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];

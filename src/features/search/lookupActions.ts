@@ -1,6 +1,4 @@
-import { addExistFoodToBasket } from '@/features/basket/actions';
-import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
-import { ownServing } from '@/features/basket/basketActions';
+import { addExistFoodToBasket, addGramsToAltMeasures, ownServing } from '@/features/basket';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
 import { isApiFailure } from '@/services/apiClient';
 import { grocery_photo_upload } from '@/services/config';
@@ -16,6 +14,7 @@ import {
   type RestaurantCalculator,
   type SuggestedProduct,
 } from '@/state/slices/foods';
+import { whenSignedOut } from '@/state/signOut';
 
 import { autocompleteApi, type InstantSearchRequest } from './api';
 
@@ -51,6 +50,12 @@ const latest: Record<LookupList, number> = {
 export function supersedeLookups(list: LookupList): void {
   latest[list] += 1;
 }
+// The lists a sign-out empties.
+whenSignedOut(() => {
+  supersedeLookups('groceries');
+  supersedeLookups('historyFoods');
+  supersedeLookups('restaurantFoods');
+});
 
 /** Takes a turn for `list`; the returned test tells whether it is still the latest. */
 function turn(list: LookupList): () => boolean {

@@ -8,11 +8,11 @@ import {
   mergeBasket,
   placeInBasket,
   type BasketPlacement,
-} from '@/features/basket/actions';
-import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
-import { ownServing } from '@/features/basket/basketActions';
+  addGramsToAltMeasures,
+  ownServing,
+} from '@/features/basket';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
+import { guessMealTypeByTime } from '@/features/foodlog';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs } from '@/services/dates';
 import { setInfoMessage } from '@/state/actions/base';

@@ -25,7 +25,7 @@ import { replaceRegexForNumber } from '@/components/replaceRegexForNumber';
 import requestCameraPermission from '@/components/requestCameraPermission';
 import TooltipView from '@/components/TooltipView';
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
-import { uploadImage } from '@/features/foodlog/actions';
+import { uploadImage } from '@/features/foodlog';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { isApiFailure } from '@/services/apiClient';

@@ -1,4 +1,4 @@
-import { pullExerciseFromHK, syncExercise } from '@/features/connected-apps/healthStore';
+import { pullExerciseFromHK, syncExercise } from '@/features/connected-apps';
 import { DAY_FORMAT, dayjs, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';

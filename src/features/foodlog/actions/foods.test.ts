@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 
-import { healthkitSync } from '@/features/connected-apps/healthStore';
+import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { captureConsole, recordingServer } from '@/services/testing/apiServer';

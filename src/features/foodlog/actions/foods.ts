@@ -1,4 +1,4 @@
-import { healthkitSync } from '@/features/connected-apps/healthStore';
+import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfo } from '@/platform/device';
 import { isApiFailure } from '@/services/apiClient';
 import { DAY_FORMAT, dayjs, offsetDays, zoneOffset } from '@/services/dates';

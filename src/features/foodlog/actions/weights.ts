@@ -1,4 +1,4 @@
-import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps/healthStore';
+import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';

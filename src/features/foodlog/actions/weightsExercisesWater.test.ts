@@ -5,7 +5,7 @@ import {
   pullWeightsFromHK,
   syncExercise,
   syncWeight,
-} from '@/features/connected-apps/healthStore';
+} from '@/features/connected-apps';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { dayjs } from '@/services/dates';
 import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';

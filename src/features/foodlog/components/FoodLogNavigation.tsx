@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { changeClientSelectedDay } from '@/features/coach/actions';
+import { changeClientSelectedDay } from '@/features/coach';
 import { Routes } from '@/navigation/routes';
 import { DAY_FORMAT, dayjs, offsetDays, today } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';

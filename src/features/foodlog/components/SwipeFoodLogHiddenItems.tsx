@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import SwipeHiddenButtons, { type SwipeHiddenButton } from '@/components/SwipeHiddenButtons';
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { Routes } from '@/navigation/routes';
 import { analyticTrackEvent } from '@/services/analytics';
 import { today } from '@/services/dates';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { LabelOptions } from '@/features/foodlog/label';
+import type { LabelOptions } from '@/features/foodlog/nutritionLabel';
 import { webViewFake } from '@/platform/webview/fake';
 
 import { NutritionLabel } from './NutritionLabel';

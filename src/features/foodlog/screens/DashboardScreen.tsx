@@ -18,7 +18,7 @@ import { Colors } from '@/components/colors';
 import Footer from '@/components/footer/Footer';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { DrawerButton } from '@/navigation/DrawerButton';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { analyticSetUserId, analyticTrackEvent } from '@/services/analytics';

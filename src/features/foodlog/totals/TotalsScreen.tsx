@@ -7,13 +7,18 @@ import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
-import { updateUserData } from '@/features/account/actions';
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
+import { updateUserData } from '@/features/account';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { deleteFoodFromLog, setDayCalorieLimit, setDayNotes } from '@/features/foodlog/actions';
-import { netCarbs, sumFoods, type LabelFood, type LabelOptions } from '@/features/foodlog/label';
-import { useFoodLabel } from '@/features/foodlog/label/useFoodLabel';
+import { useFoodLabel } from '@/features/foodlog/nutritionLabel/useFoodLabel';
 import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
-import { NutritionLabel } from '@/features/foodlog/nutritionLabel';
+import {
+  NutritionLabel,
+  netCarbs,
+  sumFoods,
+  type LabelFood,
+  type LabelOptions,
+} from '@/features/foodlog/nutritionLabel';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs, today } from '@/services/dates';

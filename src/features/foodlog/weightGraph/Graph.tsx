@@ -1,11 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  buildWeightChartPage,
-  WEIGHT_CHART_VIEW_HEIGHT,
-} from '@/features/foodlog/weightChart/chartPage';
-import type { WeightChartData, WeightUnit } from '@/features/foodlog/weightChart/weightChartData';
+import { buildWeightChartPage, WEIGHT_CHART_VIEW_HEIGHT } from './chartPage';
+import type { WeightChartData, WeightUnit } from './weightChartData';
 import { WebPage } from '@/platform/webview';
 
 export interface GraphProps {

@@ -15,10 +15,9 @@ import { Colors } from '@/components/colors';
 import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
-import { reset } from '@/features/basket/actions';
-import MealListItem from '@/features/foodlog/components/MealListItem';
-import { getCustomFoods } from '@/features/recipes/customFoodActions';
-import { getRecipes } from '@/features/recipes/recipeActions';
+import { reset } from '@/features/basket';
+import { MealListItem } from '@/features/foodlog';
+import { getCustomFoods, getRecipes } from '@/features/recipes';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { selectState, useAppDispatch } from '@/state/hooks';
 

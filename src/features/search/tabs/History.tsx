@@ -3,7 +3,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import MealListItem from '@/features/foodlog/components/MealListItem';
+import { MealListItem } from '@/features/foodlog';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clearHistoryFoods, getHistoryFoods, showSuggestedFoods } from '../actions';

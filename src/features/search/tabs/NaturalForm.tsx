@@ -9,7 +9,7 @@ import { OlvButton } from '@/components/OlvButton';
 import { GOOGLE_VOICE_SEARCH_URL } from '@/components/storeLinks';
 import TooltipView from '@/components/TooltipView';
 import VoiceInput from '@/components/VoiceInput';
-import { addFoodToBasket, placeInBasket } from '@/features/basket/actions';
+import { addFoodToBasket, placeInBasket } from '@/features/basket';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { linking } from '@/platform/linking';
 import { analyticTrackEvent } from '@/services/analytics';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { roundHalfUp } from '@/features/foodlog/label/round';
+import { roundHalfUp } from '@/features/foodlog/nutritionLabel/round';
 
 export type IntervalValue =
   'week' | 'month' | 'thisMonth' | 'prevMonth' | 'lastQuater' | 'lastHalfYear' | 'fromStart';

@@ -1,7 +1,7 @@
 import type { ChartConfiguration } from 'chart.js';
 
 import { Colors } from '@/components/colors';
-import { toScriptJson } from '@/features/foodlog/label/scriptJson';
+import { toScriptJson } from '@/features/foodlog/nutritionLabel/scriptJson';
 import { weightChartPageHtml } from '@/web/weightChartPage';
 
 import type { WeightChartData, WeightUnit } from './weightChartData';

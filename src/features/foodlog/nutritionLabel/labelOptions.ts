@@ -1,5 +1,5 @@
 import type { FullNutrient } from '@/features/basket/nutrients/types';
-import { deepCopy } from '@/features/basket/nutrients/utils';
+import { deepCopy } from '@/features/basket/nutrients';
 
 import { roundHalfUp } from './round';
 import type { FoodSum, LabelExtras, LabelFood, LabelOptions } from './types';

@@ -1,0 +1,3 @@
+// What other features use of the account. Its screens are reached through
+// the route table (src/navigation/screens.ts), never from here.
+export { updateUserData } from './actions';

@@ -1,0 +1,2 @@
+// What other features use of coaching: the day a coach reads in a client's log.
+export { changeClientSelectedDay } from './actions';
