@@ -145,4 +145,11 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The app writes diagnostics through `logger` (@/platform/logger) only; the
+    // tools beside it (scripts, stand-in, browser tests, benchmarks) print.
+    files: ['src/**/*.{ts,tsx}', 'jest/**', 'index.ts'],
+    ignores: ['src/platform/logger/core.ts'],
+    rules: { 'no-console': 'error' },
+  },
 ]);

@@ -212,7 +212,8 @@ describe('the app’s REST method tables against the stand-in', () => {
       } catch (failure) {
         const f = failure as { status?: number; data?: { message?: string }; message?: string };
         if (f.status === 0) missing.push(`${name}: no answer (${f.message})`);
-        else if (process.env.REST_TRACE) console.log(name, f.status, f.data?.message);
+        else if (process.env.REST_TRACE)
+          process.stderr.write(`${name} ${f.status} ${f.data?.message}\n`);
         if (f.status === 404 && /^no such path/.test(f.data?.message ?? '')) {
           missing.push(`${name}: ${f.data?.message}`);
         }

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { Navigation } from '@/navigation/Navigation';
 import { Routes } from '@/navigation/routes';
 import { analyticsFake } from '@/platform/analytics/fake';
@@ -12,9 +13,7 @@ import App, { useScreenViews } from '../App';
 import { errorReporterOptions, releaseName } from '../errorReporterOptions';
 import { makeStore, Providers, signIn } from '../testing/shell';
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeAll(() => {});
 
 let navigationRef: ReturnType<typeof useScreenViews>['navigationRef'];
 
@@ -119,6 +118,9 @@ describe('App', () => {
     await render(<App />);
     await waitFor(() => expect(analyticsFake.screenViews()).toEqual(['Login']));
     expect(screen.getByTestId('app-root')).toBeOnTheScreen();
-    expect(console.log).toHaveBeenCalledWith('Bundle Release name: com.morvek.app-1.0.0');
+    expect(loggerFake.lines).toContainEqual({
+      level: 'info',
+      line: 'Bundle Release name: com.morvek.app-1.0.0',
+    });
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { storeReviewUrl } from '@/components/storeLinks';
 import { linkingFake } from '@/platform/linking/fake';
 import { storeReviewFake } from '@/platform/storeReview/fake';
@@ -18,9 +19,7 @@ import MainContent from '../MainContent';
 import { refusalOf } from '../reviewPrompt';
 import { makeStore, renderWithStore } from '../testing/shell';
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeAll(() => {});
 
 async function drawMain(store: AppStore = makeStore()) {
   return renderWithStore(<MainContent />, { store, withNavigation: true });
@@ -162,9 +161,10 @@ describe('rate prompt', () => {
     expect(store.getState().base.reviewCheck.rateClicked).toBe(1);
     expect(screen.queryByText('Enjoying Olvaris Morvek?')).not.toBeOnTheScreen();
     expect(linkingFake.opened).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith(
-      "Don't know how to open URI: " + storeReviewUrl('android'),
-    );
+    expect(loggerFake.lines).toContainEqual({
+      level: 'warn',
+      line: "Don't know how to open URI: " + storeReviewUrl('android'),
+    });
   });
 
   it('"Rate" opens the store review page when it can', async () => {

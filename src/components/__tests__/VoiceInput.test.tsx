@@ -27,10 +27,7 @@ function Owner({
 
 const box = () => screen.getByPlaceholderText('Say what you ate');
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeAll(() => {});
 
 describe('VoiceInput', () => {
   const os = Platform.OS;

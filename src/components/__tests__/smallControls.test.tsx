@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { cameraPermissionFake } from '@/platform/cameraPermission/fake';
 
 import { Colors } from '../colors';
@@ -144,9 +145,7 @@ describe('requestCameraPermission', () => {
   it('a failed request is a warning and an empty answer', async () => {
     Platform.OS = 'android';
     cameraPermissionFake.fail();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(requestCameraPermission()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
+    expect(loggerFake.lines.map((entry) => entry.level)).toEqual(['warn']);
   });
 });

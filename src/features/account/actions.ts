@@ -1,4 +1,5 @@
 import type { AppleCredential } from '@/platform/appleAuth';
+import { logger } from '@/platform/logger';
 import { ApiFailure, apiClient, isApiFailure, type ApiReply } from '@/services/apiClient';
 import { guessTimeZone } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
@@ -172,11 +173,11 @@ export const getUserDataFromAPI =
       data = (await userApi.getUserData()).data;
     } catch (failure) {
       reportFailure(failure);
-      console.log('getUserDataFromAPI failed', isApiFailure(failure) ? failure.message : failure);
+      logger.warn('getUserDataFromAPI failed', isApiFailure(failure) ? failure.message : failure);
       return undefined;
     }
     if (!isPlainObject(data)) {
-      console.log('getUserDataFromAPI: the answer holds no user record');
+      logger.warn('getUserDataFromAPI: the answer holds no user record');
       return undefined;
     }
     // The record of an account that has signed out since must not enter the next one's.

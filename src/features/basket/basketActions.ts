@@ -1,6 +1,7 @@
 import { guessMealTypeByTime } from '@/features/foodlog';
 import { autocompleteApi } from '@/features/search';
 import { recipesApi, type Recipe } from '@/features/recipes';
+import { logger } from '@/platform/logger';
 import type { CustomFood } from '@/state/slices/customFoods';
 import { uuid } from '@/platform/uuid';
 import { isApiFailure, reportApiFailure } from '@/services/apiClient';
@@ -275,7 +276,7 @@ export const addBrandedFoodToBasket =
       const { data } = await foodsApi.getBrandedFoodsById(olvItemId);
       food = foodsOf(data)[0];
     } catch (failure) {
-      console.log('addBrandedFoodToBasket error', failure);
+      logger.warn('addBrandedFoodToBasket error', failure);
       reportAgain(failure);
       return undefined;
     }

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { isApiFailure } from '@/services/apiClient';
 import { settings } from '@/services/settings';
@@ -252,10 +253,8 @@ describe('failure matrix', () => {
       ['no answer', 0, noAnswer],
     ])('%s: never rethrown, logged, reported again %d time(s)', async (_case, again, answer) => {
       api.answer(answer);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(run(newStore())).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalled();
-      log.mockRestore();
+      expect(loggerFake.lines.map((entry) => entry.level)).toContain('warn');
       expect(secondReports()).toBe(again);
     });
   });

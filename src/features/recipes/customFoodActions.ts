@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import { customFoodsActionTypes, type CustomFoodsAction } from '@/state/slices/customFoods';
@@ -69,7 +70,7 @@ export const deleteCustomFood =
       if (status === 200)
         dispatch({ type: T.DELETE_CUSTOM_FOOD, payload: id } satisfies CustomFoodsAction);
     } catch (failure) {
-      console.log('deleteCustomFood error', failure);
+      logger.warn('deleteCustomFood error', failure);
       reportFailure(failure);
     }
   };

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import { recipesActionTypes, type RecipesAction } from '@/state/slices/recipes';
@@ -106,7 +107,7 @@ export const deleteRecipe =
       const { status } = await recipesApi.deleteRecipe(id);
       if (status === 200) dispatch({ type: T.DELETE_RECIPE, payload: id } satisfies RecipesAction);
     } catch (failure) {
-      console.log('deleteRecipe error', failure);
+      logger.warn('deleteRecipe error', failure);
       reportFailure(failure);
     }
   };

@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { settings } from '@/services/settings';
 import { recordingServer } from '@/services/testing/apiServer';
@@ -192,12 +193,10 @@ describe('autocompleteApi', () => {
     'statistics never reject: %s is logged and reported unless there was no answer',
     async (_case, answer, count) => {
       api.answer(answer);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(
         autocompleteApi.logAutocompleteStats({ input: 'x', source: 1, result_key: 'x' }),
       ).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith('logAutocompleteStats error', expect.anything());
-      log.mockRestore();
+      expect(loggerFake.text()).toContain('warn logAutocompleteStats error');
       expect(reports()).toBe(count);
     },
   );

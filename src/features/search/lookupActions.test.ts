@@ -23,9 +23,7 @@ const newStore = () => createAppStore({ start: startValues(), persistence: false
 const reports = () => errorReporterFake.exceptions.length;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 describe('getFoodByQRcode', () => {

@@ -1,5 +1,6 @@
 import { addExistFoodToBasket, addGramsToAltMeasures, ownServing } from '@/features/basket';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
+import { logger } from '@/platform/logger';
 import { isApiFailure } from '@/services/apiClient';
 import { grocery_photo_upload } from '@/services/config';
 import { dayjs } from '@/services/dates';
@@ -66,7 +67,7 @@ function turn(list: LookupList): () => boolean {
 
 /** The list loaders' failure rule: written to the console, reported unless no answer came, swallowed. */
 function swallow(name: string, failure: unknown): void {
-  console.log(`${name} error`, failure);
+  logger.warn(`${name} error`, failure);
   reportFailure(failure);
 }
 
@@ -125,7 +126,7 @@ export const getFoodByQRcode =
     const answer = [prepareScanned(first, upc), ...foods.slice(1)];
     if (!force) {
       dispatch(addExistFoodToBasket(answer)).catch((error: unknown) =>
-        console.log('getFoodByQRcode add error', error),
+        logger.warn('getFoodByQRcode add error', error),
       );
     }
     return force || isOutdated(first) ? answer : undefined;

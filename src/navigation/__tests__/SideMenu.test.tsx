@@ -30,9 +30,7 @@ function groceryAgent(store: AppStore, value: number | boolean | null) {
   } as never);
 }
 
-beforeAll(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeAll(() => {});
 
 describe('side menu rows', () => {
   it.each([

@@ -58,26 +58,3 @@ export function recordingServer() {
     },
   };
 }
-
-/** Everything written to the console while `run` runs, as one text. */
-export async function captureConsole(run: () => Promise<unknown>): Promise<string> {
-  const lines: string[] = [];
-  const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-  const spies = methods.map((m) =>
-    jest.spyOn(console, m).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((a) => (typeof a === 'string' ? a : safeInspect(a))).join(' '));
-    }),
-  );
-  try {
-    await run();
-  } finally {
-    for (const spy of spies) spy.mockRestore();
-  }
-  return lines.join('\n');
-}
-
-function safeInspect(value: unknown): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { inspect } = require('node:util') as typeof import('node:util');
-  return inspect(value, { depth: 10 });
-}

@@ -20,6 +20,7 @@ import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { OlvButton } from '@/components/OlvButton';
 import { OlvInput } from '@/components/OlvInput';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { foodsApi } from '@/services/foodsApi';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -168,7 +169,7 @@ export default function CompleteRegistration({
       // A save without an answer has shown the offline notice already.
       const told = step === 'preferences' && statusOf(failure) === 0;
       if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
-      else console.log('registration failed', failure instanceof Error ? failure.message : failure);
+      else logger.warn('registration failed', failure instanceof Error ? failure.message : failure);
       return;
     }
     setSubmitting(false);

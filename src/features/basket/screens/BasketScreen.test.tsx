@@ -24,7 +24,6 @@ const NOW = new Date('2024-03-10T12:00:00-05:00');
 
 beforeEach(() => {
   fixClock(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -28,6 +28,7 @@ import { setWalkthroughTooltip } from '@/components/walkthroughActions';
 import { uploadImage } from '@/features/foodlog';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
+import { logger } from '@/platform/logger';
 import { isApiFailure } from '@/services/apiClient';
 import { analyticTrackEvent } from '@/services/analytics';
 import { grocery_photo_upload } from '@/services/config';
@@ -258,7 +259,7 @@ export default function BasketScreen({ navigation, route }: Props) {
       uploadOnPick(first);
       setPreviewOpen(true);
     } catch (error) {
-      console.warn('image pick failed', error);
+      logger.warn('image pick failed', error);
     }
   };
   const lauchImageFromCamera = () => void launch('camera');

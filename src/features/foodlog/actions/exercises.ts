@@ -1,4 +1,5 @@
 import { pullExerciseFromHK, syncExercise } from '@/features/connected-apps';
+import { logger } from '@/platform/logger';
 import { DAY_FORMAT, dayjs, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';
@@ -91,7 +92,7 @@ export const getUserExerciseslog =
       dispatch({ type: T.GET_USER_EXERCISES_LOG, exercises } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullExerciseFromHK());
     } catch (failure) {
-      console.log('error getUserExerciseslog', failure);
+      logger.warn('error getUserExerciseslog', failure);
       reportFailure(failure);
     }
   };
@@ -130,7 +131,7 @@ export const addExistExercisesToLog =
       if (added.length === 0) return;
       dispatch(takeAdded(added));
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };
@@ -145,7 +146,7 @@ export const updateExistExercisesToLog =
       if (changed.length === 0) return;
       dispatch(takeChanged(changed));
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };

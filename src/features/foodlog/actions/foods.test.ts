@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { captureConsole, recordingServer } from '@/services/testing/apiServer';
+import { recordingServer } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedFood } from '@/state/slices/userLog';
 
@@ -250,7 +251,7 @@ describe('deleteFoodFromLog', () => {
   ])('after %s keeps the entries, tells the user and completes', async (_case, answer, title) => {
     api.answer(answer);
     const store = withFoods([food('a'), food('b')]);
-    const output = await captureConsole(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }])));
+    const output = await loggerFake.capture(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }])));
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['a', 'b']);
     expect(store.getState().base.infoMessage).toMatchObject({ title, btnText: 'Ok' });
     expect(store.getState().base.infoMessage?.text).toContain('still in your log');
@@ -262,7 +263,7 @@ describe('deleteFoodFromLog', () => {
   it('a failed delete of a whole meal speaks of its foods in the plural', async () => {
     api.answer(() => HttpResponse.json({ message: 'locked' }, { status: 500 }));
     const store = withFoods([food('a'), food('b')]);
-    await captureConsole(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'b' }])));
+    await loggerFake.capture(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'b' }])));
     expect(store.getState().base.infoMessage?.text).toBe(
       'Your foods could not be deleted and are still in your log. Please try again.',
     );
@@ -304,7 +305,7 @@ describe('day notes and limit', () => {
     const store = signedInStore();
     const totals = [{ date: '2024-03-05', notes: 'x' }];
     store.dispatch({ type: userLogActionTypes.GET_DAY_TOTALS, totals });
-    await captureConsole(() => store.dispatch(setDayNotes('2024-03-05', 'y')));
+    await loggerFake.capture(() => store.dispatch(setDayNotes('2024-03-05', 'y')));
     expect(store.getState().userLog.totals).toEqual(totals);
   });
 });
@@ -314,7 +315,7 @@ describe('uploadImage', () => {
 
   it('posts the picture as the part "file" under the kind and the day', async () => {
     api.answerJson({ full: 'https://img/full.jpg', thumb: 'https://img/thumb.jpg' });
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       expect(await uploadImage('foods', '2024-03-05', image)).toEqual({
         full: 'https://img/full.jpg',
         thumb: 'https://img/thumb.jpg',
@@ -335,7 +336,7 @@ describe('uploadImage', () => {
     ['no answer', () => HttpResponse.error(), IMAGE_UPLOAD_OFFLINE_MESSAGE],
   ])('after %s fails with the message the screens show', async (_case, answer, message) => {
     api.answer(answer);
-    const failure = await captureConsole(() =>
+    const failure = await loggerFake.capture(() =>
       uploadImage('foods', '2024-03-05', image).then(
         () => expect('resolved').toBe('rejected'),
         (error: Error) => expect(error.message).toBe(message),

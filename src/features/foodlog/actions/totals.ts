@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
@@ -20,7 +21,7 @@ export const getDayTotals =
       if (!Array.isArray(dates) || !takeAnswer(getState, ticket)) return;
       dispatch({ type: T.GET_DAY_TOTALS, totals: dates } satisfies UserLogAction);
     } catch (failure) {
-      console.log('error getDayTotals', failure);
+      logger.warn('error getDayTotals', failure);
       reportFailure(failure);
     }
   };
@@ -46,7 +47,7 @@ const saveDay =
       if (!Array.isArray(dates)) return;
       dispatch({ type: T.UPDATE_DAY_TOTALS, totals: dates } satisfies UserLogAction);
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };

@@ -1,4 +1,5 @@
 import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps';
+import { logger } from '@/platform/logger';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';
@@ -39,7 +40,7 @@ export const getUserWeightlog =
       dispatch({ type: T.GET_USER_WEIGHT_LOG, weights } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullWeightsFromHK());
     } catch (failure) {
-      console.log('error getUserWeightlog', failure);
+      logger.warn('error getUserWeightlog', failure);
       reportFailure(failure);
     }
   };

@@ -6,9 +6,10 @@ import {
   syncExercise,
   syncWeight,
 } from '@/features/connected-apps';
+import { loggerFake } from '@/platform/logger/fake';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { dayjs } from '@/services/dates';
-import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedExercise, type WeighIn } from '@/state/slices/userLog';
 
@@ -359,7 +360,7 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
   it('without an answer the user reads the offline notice', async () => {
     answers({ 'DELETE /v2/exercise/log': () => HttpResponse.error() });
     const store = onDay('2024-03-05');
-    await captureConsole(async () => {
+    await loggerFake.capture(async () => {
       await expect(store.dispatch(deleteExerciseFromLog([{ id: 'e1' }]))).rejects.toMatchObject({
         status: 0,
       });

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 
-import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { loggerFake } from '@/platform/logger/fake';
+import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
 import { refreshLog } from './window';
@@ -114,7 +115,7 @@ describe('refreshLog: the loaded window', () => {
       foodLog: [{ id: 'kept' }] as never,
     });
     api.answerJson({ message: 'down' }, 503);
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
       await until(() => expect(api.seen).toHaveLength(4));
       await settle();

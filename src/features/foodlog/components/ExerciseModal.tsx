@@ -8,6 +8,7 @@ import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
 import VoiceInput from '@/components/VoiceInput';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -105,7 +106,7 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
   };
 
   const logAgain = (text: string) => {
-    dispatch(addExerciseToLog(text)).then(close, (failure: unknown) => console.log(failure));
+    dispatch(addExerciseToLog(text)).then(close, (failure: unknown) => logger.warn(failure));
   };
 
   return (

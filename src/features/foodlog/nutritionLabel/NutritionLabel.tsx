@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/platform/logger';
 import { WebPage, type WebPageHandle, type WebPageMessage } from '@/platform/webview';
 import { labelPageHtml } from '@/web/labelPage';
 
@@ -67,7 +68,7 @@ export function NutritionLabel({ option, testID = 'nutrition-label' }: Nutrition
   }, [pageLoaded, option]);
 
   const onMessage = ({ data }: WebPageMessage) => {
-    console.log(labelMessageLogLine(data));
+    logger.debug(labelMessageLogLine(data));
     const boxHeight = boxHeightFromMessage(data);
     if (boxHeight !== null) animateTo(boxHeight);
   };

@@ -21,6 +21,7 @@ import { Icon } from '@/components/Icon';
 import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { DrawerButton } from '@/navigation/DrawerButton';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { analyticSetUserId, analyticTrackEvent } from '@/services/analytics';
 import { dayjs, today } from '@/services/dates';
 import { useLocalNotification } from '@/services/reminders';
@@ -123,7 +124,7 @@ export default function DashboardScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     dispatch(refreshLog(selectedDate, timezone, false)).catch((failure: unknown) =>
-      console.log('error refreshLog', failure),
+      logger.warn('error refreshLog', failure),
     );
     analyticSetUserId(userId);
   }, [selectedDate, timezone, userId, dispatch]);
@@ -146,7 +147,7 @@ export default function DashboardScreen({ navigation, route }: Props) {
   const onRefresh = () => {
     setRefreshing(true);
     dispatch(refreshLog(selectedDate, timezone, true))
-      .catch((failure: unknown) => console.log('error refreshLog', failure))
+      .catch((failure: unknown) => logger.warn('error refreshLog', failure))
       .finally(() => setRefreshing(false));
   };
 
@@ -195,7 +196,7 @@ export default function DashboardScreen({ navigation, route }: Props) {
     try {
       await dispatch(addExistFoodToBasket(mealFoods));
     } catch (error) {
-      console.log(error);
+      logger.warn(error);
       return;
     }
     dispatch(

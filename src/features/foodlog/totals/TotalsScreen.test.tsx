@@ -158,12 +158,10 @@ describe('TotalsScreen', () => {
     await open(store, { foods: [food('a')], type: 'daily' });
     api.answerJson({ message: 'bad value' }, 400);
     await fireEvent.changeText(screen.getByTestId('daily-limit-input'), '99999');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('daily-limit-save'));
     await act(() => settle());
     expect(analyticsFake.events()).toEqual([]);
     expect(store.getState().auth.userData.daily_kcal).toBe(2000);
-    log.mockRestore();
 
     api.answerJson({ daily_kcal: 1800 });
     await fireEvent.changeText(screen.getByTestId('daily-limit-input'), '1800');

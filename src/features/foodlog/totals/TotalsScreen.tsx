@@ -20,6 +20,7 @@ import {
   type LabelOptions,
 } from '@/features/foodlog/nutritionLabel';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs, today } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -141,12 +142,12 @@ export default function TotalsScreen({ navigation, route }: Props) {
           // Only a refusal of the value itself goes unrecorded; any other
           // failure leaves the old limit, and the change is recorded all the same.
           if (statusOf(failure) === 400) throw failure;
-          console.log('changing the daily limit failed', failure);
+          logger.warn('changing the daily limit failed', failure);
         }
         analyticTrackEvent('changedCalorieLimit', `From ${old} to ${limit}`);
       }
     } catch (failure) {
-      console.log('saving the daily limit failed', failure);
+      logger.warn('saving the daily limit failed', failure);
     }
   };
 

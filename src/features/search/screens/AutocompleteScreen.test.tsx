@@ -302,7 +302,6 @@ describe('adding', () => {
   ])(
     'a branded row whose lookup finds nothing tells the user and does not open the basket: %s',
     async (_case, item) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       serve({ instant: () => ({ common: commons(['oat']), branded: branded(1) }), item });
       const store = makeStore();
       fillBasket(store, 5);

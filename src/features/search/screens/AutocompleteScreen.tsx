@@ -19,6 +19,7 @@ import { reset } from '@/features/basket';
 import { MealListItem } from '@/features/foodlog';
 import { getCustomFoods, getRecipes } from '@/features/recipes';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clear, setSearchValue, showSuggestedFoods, updateSearchResults } from '../actions';
@@ -80,11 +81,11 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     dispatch(showSuggestedFoods(-1))
-      .catch((error: unknown) => console.log('showSuggestedFoods error', error))
+      .catch((error: unknown) => logger.warn('showSuggestedFoods error', error))
       .finally(() => setSuggestionsLoading(false));
-    dispatch(getCustomFoods()).catch((error: unknown) => console.log('getCustomFoods', error));
+    dispatch(getCustomFoods()).catch((error: unknown) => logger.warn('getCustomFoods', error));
     dispatch(getRecipes({ newLimit: 300 })).catch((error: unknown) =>
-      console.log('getRecipes', error),
+      logger.warn('getRecipes', error),
     );
     return () => {
       dispatch(clear());
@@ -100,7 +101,7 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
   useEffect(() => {
     if (!query) return;
     dispatch(updateSearchResults(query))
-      .catch((error: unknown) => console.log('updateSearchResults error', error))
+      .catch((error: unknown) => logger.warn('updateSearchResults error', error))
       .finally(() => setSearchedQuery(query));
   }, [query, dispatch]);
   const searching = query !== '' && searchedQuery !== query;

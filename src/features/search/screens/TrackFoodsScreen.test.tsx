@@ -322,7 +322,6 @@ describe('the free-text tab', () => {
   ])(
     'a failed add, %s: the title names it, the text stays, the basket is untouched',
     async (_case, natural, title) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       serve({ natural });
       const store = makeStore();
       fillBasket(store);

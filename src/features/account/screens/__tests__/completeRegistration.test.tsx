@@ -30,7 +30,6 @@ const PUT = 'PUT /v2/me/preferences';
 
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -27,7 +27,6 @@ const REPLY = {
 
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

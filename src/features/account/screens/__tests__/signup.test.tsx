@@ -36,7 +36,6 @@ const REPLY = {
 
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

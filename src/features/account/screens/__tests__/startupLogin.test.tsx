@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Platform } from 'react-native';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { Routes } from '@/navigation/routes';
 import { appleAuthFake } from '@/platform/appleAuth/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
@@ -30,9 +31,6 @@ const NEW_USER = { id: 'u-9', first_name: 'Fay', email: '', created_at: new Date
 
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -164,7 +162,10 @@ describe('login screen', () => {
         text: 'Authentication Failed',
       }),
     );
-    expect(console.log).toHaveBeenCalledWith('Login fail with error: dialog broke');
+    expect(loggerFake.lines).toContainEqual({
+      level: 'warn',
+      line: 'Login fail with error: dialog broke',
+    });
   });
 
   it('has no Apple button on Android; the support link opens a new mail', async () => {
@@ -228,7 +229,12 @@ describe('Sign in with Apple (iOS)', () => {
   it('a cancel is a warning only', async () => {
     appleAuthFake.cancel();
     const { store } = await pressApple();
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('User canceled Apple Sign in.'));
+    await waitFor(() =>
+      expect(loggerFake.lines).toContainEqual({
+        level: 'info',
+        line: 'User canceled Apple Sign in.',
+      }),
+    );
     expect(store.getState().base.infoMessage).toBeNull();
   });
 
