@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { loggerFake } from '@/platform/logger/fake';
 import { storeReviewUrl } from '@/components/storeLinks';
+import { modalOf } from '@/components/testing/modalOf';
 import { linkingFake } from '@/platform/linking/fake';
+import { loggerFake } from '@/platform/logger/fake';
 import { storeReviewFake } from '@/platform/storeReview/fake';
 import {
   mergeReviewCheck,
@@ -25,7 +26,7 @@ async function drawMain(store: AppStore = makeStore()) {
   return renderWithStore(<MainContent />, { store, withNavigation: true });
 }
 
-const closeRequest = (text: string) => fireEvent(screen.getByText(text), 'requestClose');
+const closeRequest = (text: string) => fireEvent(modalOf(screen.getByText(text)), 'requestClose');
 
 describe('global message', () => {
   it('a message with only a text: "Thank you!" and a "Close" button that clears it', async () => {

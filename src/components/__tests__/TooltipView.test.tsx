@@ -5,6 +5,7 @@ import { highlightedFrame, makeStore, renderWithStore } from '@/app/testing/shel
 import type { AppStore } from '@/state/store';
 
 import TooltipView, { tooltipButtons } from '../TooltipView';
+import { modalOf } from '../testing/modalOf';
 import { resetWalkthrogh, setCheckedEvents, setWalkthroughTooltip } from '../walkthroughActions';
 
 /** The anchors of every step of a tour, each drawn before any step is current. */
@@ -136,7 +137,7 @@ describe('TooltipView', () => {
     await act(() => store.dispatch(setWalkthroughTooltip('firstOfflineMode', 0)));
     await screen.findByText('Offline Mode');
     // The back button of the device reaches the same handler as the backdrop.
-    await fireEvent(screen.getByText('Offline Mode'), 'requestClose');
+    await fireEvent(modalOf(screen.getByText('Offline Mode')), 'requestClose');
     expect(onClose).toHaveBeenCalled();
     expect(store.getState().walkthrough.currentTooltip).not.toBeNull();
   });

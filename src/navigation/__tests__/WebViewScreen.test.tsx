@@ -8,6 +8,7 @@ import type { AppStore } from '@/state/store';
 
 import { Navigation } from '../Navigation';
 import { Routes, type WebViewParams } from '../routes';
+import { webViewRoute } from '../webViewCallbacks';
 
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -21,7 +22,7 @@ async function openWebView(params: WebViewParams, store: AppStore = makeStore())
     </Providers>,
   );
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.Dashboard));
-  await act(() => ref.navigate(Routes.WebView, params));
+  await act(() => ref.navigate(Routes.WebView, webViewRoute(params)));
   await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.WebView));
 }
 

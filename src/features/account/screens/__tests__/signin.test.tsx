@@ -127,15 +127,19 @@ describe('sign-in form', () => {
     answerRoutes(api, { [SIGNIN]: held.handler });
     const { ref } = await openSignin();
     await fill('sam@example.com', 'secret1');
-    const pressing = fireEvent.press(login());
-    await waitFor(() => expect(login()).toBeDisabled());
+    let pressing!: Promise<void>;
+    await act(async () => {
+      pressing = fireEvent.press(login());
+      await held.arrived;
+    });
+    expect(login()).toBeDisabled();
     expect(email().props.editable).toBe(false);
     expect(password().props.editable).toBe(false);
     // "Create Account" still works
     await fireEvent.press(screen.getByText('Create Account'));
     await onRoute(ref, Routes.Signup);
     held.release();
-    await pressing;
+    await act(() => pressing);
     expect(await screen.findByText('Login Failed')).toBeOnTheScreen();
   });
 });

@@ -128,10 +128,14 @@ describe('login screen', () => {
     const { ref } = await renderApp();
     await onRoute(ref, Routes.Login);
     // the press settles only when the sign-in has ended
-    const pressing = fireEvent.press(screen.getByText('Sign in with Facebook'));
-    await waitFor(() => expect(screen.getByTestId('load-indicator')).toBeOnTheScreen());
+    let pressing!: Promise<void>;
+    await act(async () => {
+      pressing = fireEvent.press(screen.getByText('Sign in with Facebook'));
+      await held.arrived;
+    });
+    expect(screen.getByTestId('load-indicator')).toBeOnTheScreen();
     held.release();
-    await pressing;
+    await act(() => pressing);
     expect(screen.queryByTestId('load-indicator')).not.toBeOnTheScreen();
     expect(screen.getByText('Authentication Failed')).toBeOnTheScreen();
   });

@@ -2,6 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { setCheckedEvents } from '@/components/walkthroughActions';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
 import { notificationsFake } from '@/platform/notifications/fake';
@@ -354,10 +355,15 @@ describe('dashboard upkeep', () => {
   });
 
   it('sets the offline flag while offline and focused, and clears it when the drawer opens', async () => {
-    const { store, ref } = await renderDashboard();
+    // The first tour, due a second after the dashboard shows, would take the
+    // bubble from the offline one on a slow run.
+    const signedIn = signedInStore();
+    signedIn.dispatch(setCheckedEvents('firstLogin', true));
+    const { store, ref } = await renderDashboard(signedIn);
     expect(store.getState().base.offline).toBe(false);
     await act(() => netinfoFake.goOffline());
-    expect(await screen.findByText('Offline Mode')).toBeOnTheScreen();
+    // the banner, and the copy of it that the offline tour's bubble highlights
+    expect((await screen.findAllByText('Offline Mode')).length).toBeGreaterThan(0);
     expect(store.getState().walkthrough.currentTooltip).toMatchObject({
       eventName: 'firstOfflineMode',
       step: 0,
