@@ -15,7 +15,7 @@ import { isPlainObject } from '@/state/slices/helpers';
 import { signedOut } from '@/state/signOut';
 
 import { authApi, userApi, type SignUpFields } from './api';
-import { OFFLINE_NOTICE, failureNotice, statusError, statusOf } from './failures';
+import { OFFLINE_NOTICE, failureNotice, noAnswerCame, statusError, statusOf } from './failures';
 import { dropHealthSnapshots } from './healthSnapshots';
 
 const TOKEN_HEADER = 'x-user-jwt';
@@ -127,8 +127,7 @@ export const signup =
     try {
       reply = checkedReply(await authApi.signUp(fields), 'auth/signup');
     } catch (failure) {
-      const status = statusOf(failure);
-      if (status !== 409 && status !== 0) reportFailure(failure);
+      if (statusOf(failure) !== 409 && !noAnswerCame(failure)) reportFailure(failure);
       throw failure;
     }
     completeSignIn(dispatch, reply, authActionTypes.SIGNUP);
@@ -150,7 +149,7 @@ export const updateUserData = (fields: Partial<UserData>): AppThunk<Promise<unkn
       reply = await userApi.updateUserData(body);
     } catch (failure) {
       reportFailure(failure);
-      if (statusOf(failure) === 0) dispatch(setInfoMessage(OFFLINE_NOTICE));
+      if (noAnswerCame(failure)) dispatch(setInfoMessage(OFFLINE_NOTICE));
       throw statusError(failure);
     }
     // An answer for an account that has signed out since belongs to nobody here.

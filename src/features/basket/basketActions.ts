@@ -4,7 +4,7 @@ import { recipesApi, type Recipe } from '@/features/recipes';
 import { logger } from '@/platform/logger';
 import type { CustomFood } from '@/state/slices/customFoods';
 import { uuid } from '@/platform/uuid';
-import { isApiFailure, reportApiFailure } from '@/services/apiClient';
+import { isApiFailure, isNoAnswer, reportApiFailure } from '@/services/apiClient';
 import { dayjs, isKnownTimeZone, zoneOffset } from '@/services/dates';
 import { foodsApi } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
@@ -111,7 +111,7 @@ const foodsOf = (data: unknown): AnyFood[] => {
  * extra report tells which add failed.
  */
 function reportAgain(failure: unknown): void {
-  if (isApiFailure(failure) && failure.status === 0) reportApiFailure(failure, {});
+  if (isNoAnswer(failure)) reportApiFailure(failure, {});
   else reportFailure(failure);
 }
 

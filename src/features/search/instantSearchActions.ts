@@ -1,4 +1,4 @@
-import { isApiFailure } from '@/services/apiClient';
+import { isApiFailure, isNoAnswer } from '@/services/apiClient';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import {
@@ -32,8 +32,8 @@ const list = (value: unknown): SearchResultFood[] =>
 
 /** An HTTP answer has no message of its own; a failure without one keeps the transport's. */
 function messageOf(failure: unknown): string {
-  if (isApiFailure(failure))
-    return failure.status === 0 ? failure.message || FALLBACK_MESSAGE : FALLBACK_MESSAGE;
+  if (isNoAnswer(failure)) return failure.message || FALLBACK_MESSAGE;
+  if (isApiFailure(failure)) return FALLBACK_MESSAGE;
   return failure instanceof Error && failure.message ? failure.message : FALLBACK_MESSAGE;
 }
 

@@ -31,7 +31,7 @@ import { authApi } from '../api';
 import { consentMessages, LegalConsents } from '../components/LegalConsents';
 import { accountCreationFailed } from '../components/ServerErrorText';
 import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
-import { statusOf } from '../failures';
+import { noAnswerCame } from '../failures';
 import { completeRegistrationSchema, type CompleteRegistrationValues } from '../validation';
 
 /** The first daily calorie goal of a new account. */
@@ -167,7 +167,7 @@ export default function CompleteRegistration({
     } catch (failure) {
       setSubmitting(false);
       // A save without an answer has shown the offline notice already.
-      const told = step === 'preferences' && statusOf(failure) === 0;
+      const told = step === 'preferences' && noAnswerCame(failure);
       if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
       else logger.warn('registration failed', failure instanceof Error ? failure.message : failure);
       return;

@@ -29,7 +29,7 @@ import { uploadImage } from '@/features/foodlog';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';
-import { isApiFailure } from '@/services/apiClient';
+import { isNoAnswer } from '@/services/apiClient';
 import { analyticTrackEvent } from '@/services/analytics';
 import { grocery_photo_upload } from '@/services/config';
 import type { UploadedImage } from '@/services/foodsApi';
@@ -66,7 +66,7 @@ type Dialog = 'help' | 'uploadFailed' | 'clear' | 'bugReport' | 'labelReport' | 
 
 /** What the user is told when the log did not go through. */
 export function logFailedMessage(failure: unknown) {
-  const offline = isApiFailure(failure) && failure.status === 0;
+  const offline = isNoAnswer(failure);
   return {
     title: 'Log failed',
     text: offline

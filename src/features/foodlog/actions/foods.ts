@@ -1,7 +1,7 @@
 import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfo } from '@/platform/device';
 import { logger } from '@/platform/logger';
-import { isApiFailure } from '@/services/apiClient';
+import { isNoAnswer } from '@/services/apiClient';
 import { DAY_FORMAT, dayjs, offsetDays, zoneOffset } from '@/services/dates';
 import { foodsApi, type UploadedImage } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
@@ -212,6 +212,6 @@ export async function uploadImage(
     return reply.data;
   } catch (failure) {
     reportFailure(failure);
-    throw new ImageUploadError(isApiFailure(failure) && failure.status === 0);
+    throw new ImageUploadError(isNoAnswer(failure));
   }
 }
