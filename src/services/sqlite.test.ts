@@ -107,6 +107,7 @@ describe('SQLexecute', () => {
   });
 
   it('runs one statement at a time per handle, in the order issued', async () => {
+    jest.useFakeTimers();
     const events: string[] = [];
     const slowFirst = {
       async transaction(query: string) {
@@ -117,9 +118,12 @@ describe('SQLexecute', () => {
         return { rows: { length: 0, item: () => ({}), _array: [] }, rowsAffected: 0 };
       },
     };
-    const outcomes = await Promise.allSettled(
+    const running = Promise.allSettled(
       ['A', 'B', 'C'].map((query) => SQLexecute({ db: slowFirst, query })),
     );
+    await jest.runAllTimersAsync();
+    const outcomes = await running;
+    jest.useRealTimers();
     expect(events).toEqual(['start A', 'end A', 'start B', 'end B', 'start C', 'end C']);
     expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { loggerFake } from '@/platform/logger/fake';
@@ -314,7 +315,7 @@ describe('the user record', () => {
     });
     const fetching = store.dispatch(getUserDataFromAPI());
     const saving = store.dispatch(updateUserData({ daily_kcal: 2000 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(api.seen).toHaveLength(2));
     await store.dispatch(logout());
     release();
     await Promise.all([fetching, saving]);

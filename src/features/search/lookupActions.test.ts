@@ -2,7 +2,7 @@ import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { dayjs } from '@/services/dates';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { heldAnswers as heldAnswersBy, recordingServer } from '@/services/testing/apiServer';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
@@ -214,16 +214,10 @@ describe('list loaders', () => {
 describe('answers that arrive after a newer request', () => {
   // Each request waits until the test releases it, by its query text.
   function heldAnswers() {
-    const release = new Map<string, (r: Response) => void>();
-    const queryOf = (request: SeenRequest) =>
-      request.query.query ?? (request.body ? JSON.parse(request.body).query : '');
-    api.answer(
-      (request) => new Promise<Response>((resolve) => release.set(queryOf(request), resolve)),
+    return heldAnswersBy(
+      api,
+      (request) => request.query.query ?? (request.body ? JSON.parse(request.body).query : ''),
     );
-    return async (query: string, response: Response) => {
-      while (!release.has(query)) await new Promise((r) => setTimeout(r, 1));
-      release.get(query)!(response);
-    };
   }
   const branded = (name: string) => HttpResponse.json({ branded: [{ food_name: name }] });
   const self = (name: string) => HttpResponse.json({ self: [{ food_name: name, serving_qty: 1 }] });

@@ -4,9 +4,12 @@ import { loggerFake } from '@/platform/logger/fake';
 import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { recordingServer } from '@/services/testing/apiServer';
+import { recordingServer, settled } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedFood } from '@/state/slices/userLog';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import type { LogFoodsMeta } from '../api';
 
@@ -21,7 +24,6 @@ import {
 } from './foods';
 import { NO_LIST_IN_ANSWER } from './common';
 import { setDayCalorieLimit, setDayNotes } from './totals';
-import { fixClock, settle, signedInStore, until } from './testing';
 
 jest.mock('@/features/connected-apps/healthStore', () => ({
   healthkitSync: jest.fn(),
@@ -142,7 +144,7 @@ describe('addFoodToLog: the answer', () => {
       addFoodToLog([{ food_name: 'x' }], { meal_type: 1, consumed_at: '2024-03-05' }),
     );
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['a', 'new']);
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
     expect(api.seen.find((r) => r.path === '/v2/reports/totals')!.query).toEqual({
       begin: '2024-02-27',
       end: '2024-03-12',
@@ -238,7 +240,7 @@ describe('deleteFoodFromLog', () => {
     expect(bodyOf('/v2/log')).toEqual({ foods: [{ id: 'a' }, { id: 'c' }] });
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['b']);
     expect(store.getState().base.infoMessage).toBeNull();
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
   });
 
   it.each([
@@ -256,7 +258,7 @@ describe('deleteFoodFromLog', () => {
     expect(store.getState().base.infoMessage).toMatchObject({ title, btnText: 'Ok' });
     expect(store.getState().base.infoMessage?.text).toContain('still in your log');
     expect(output).toContain('ApiFailure');
-    await settle();
+    await settled();
     expect(api.seen).toHaveLength(1);
   });
 

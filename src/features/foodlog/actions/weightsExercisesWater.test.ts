@@ -9,9 +9,12 @@ import {
 import { loggerFake } from '@/platform/logger/fake';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { dayjs } from '@/services/dates';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedExercise, type WeighIn } from '@/state/slices/userLog';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   addExerciseToLog,
@@ -22,7 +25,6 @@ import {
   NO_EXERCISES_MESSAGE,
   updateExerciseToLog,
 } from './exercises';
-import { fixClock, settle, signedInStore, until } from './testing';
 import { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
 import { addWeightlog, deleteWeightFromLog, getUserWeightlog, updateWeightlog } from './weights';
 
@@ -116,7 +118,7 @@ describe('addExerciseToLog and updateExerciseToLog', () => {
       exercises: [{ ...run, timestamp: '2024-03-05T14:07:00-06:00' }],
     });
     expect(store.getState().userLog.exercises.map((e) => e.id)).toEqual(['e1']);
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
   });
 
   it('moves an edited exercise to the selected day, sent in UTC, keeping its id', async () => {
@@ -352,7 +354,7 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
         title: 'Could not delete',
         text: expect.stringContaining(`Your ${what} could not be deleted`),
       });
-      await settle();
+      await settled();
       expect(api.seen).toHaveLength(1);
     },
   );

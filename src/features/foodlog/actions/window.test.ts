@@ -1,11 +1,12 @@
 import { HttpResponse } from 'msw';
 
 import { loggerFake } from '@/platform/logger/fake';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { gate, recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 import { userLogActionTypes } from '@/state/slices/userLog';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import { refreshLog } from './window';
-import { gate, settle, signedInStore, until } from './testing';
 
 const api = recordingServer();
 
@@ -55,7 +56,7 @@ describe('refreshLog: the loaded window', () => {
   ])('with [03-01, 03-15], %s', async (_case, date, force, window) => {
     const store = withRange(['2024-03-01', '2024-03-15']);
     await store.dispatch(refreshLog(date, 'US/Eastern', force));
-    await settle();
+    await settled();
     if (window === null) {
       expect(api.seen).toHaveLength(0);
       expect(store.getState().userLog.dateRange).toEqual(['2024-03-01', '2024-03-15']);
@@ -68,7 +69,7 @@ describe('refreshLog: the loaded window', () => {
   it('loads the first window with the day after its last day for the lists', async () => {
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-15', 'US/Eastern'));
-    await until(() => expect(api.seen).toHaveLength(4));
+    await waitFor(() => expect(api.seen).toHaveLength(4));
     const byPath = Object.fromEntries(api.seen.map((r) => [`${r.method} ${r.path}`, r.query]));
     const list = {
       begin: '2024-03-08',
@@ -83,7 +84,7 @@ describe('refreshLog: the loaded window', () => {
       'GET /v2/exercise/log': list,
       'GET /v2/reports/totals': { begin: '2024-03-08', end: '2024-03-22', timezone: 'US/Eastern' },
     });
-    await until(() =>
+    await waitFor(() =>
       expect(loaded(store)).toEqual({
         dateRange: ['2024-03-08', '2024-03-22'],
         foods: ['food 2024-03-08..2024-03-23'],
@@ -105,7 +106,7 @@ describe('refreshLog: the loaded window', () => {
     expect(store.getState().userLog.dateRange).toEqual(['2024-03-03', '2024-03-17']);
     expect(store.getState().userLog.foods).toEqual([]);
     held.open();
-    await until(() => expect(store.getState().userLog.foods).toHaveLength(1));
+    await waitFor(() => expect(store.getState().userLog.foods).toHaveLength(1));
   });
 
   it('keeps the window and the lists when the loads fail', async () => {
@@ -117,8 +118,8 @@ describe('refreshLog: the loaded window', () => {
     api.answerJson({ message: 'down' }, 503);
     const output = await loggerFake.capture(async () => {
       await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
-      await until(() => expect(api.seen).toHaveLength(4));
-      await settle();
+      await waitFor(() => expect(api.seen).toHaveLength(4));
+      await settled();
     });
     expect(loaded(store)).toMatchObject({
       dateRange: ['2024-03-13', '2024-03-27'],
@@ -161,10 +162,10 @@ describe('refreshLog: late answers of an earlier window', () => {
     await store.dispatch(refreshLog('2024-03-02', 'US/Eastern'));
     await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
     second.open();
-    await until(() => expect(loaded(store)).toEqual(secondWindow));
+    await waitFor(() => expect(loaded(store)).toEqual(secondWindow));
     first.open();
-    await until(() => expect(api.seen).toHaveLength(8));
-    await settle();
+    await waitFor(() => expect(api.seen).toHaveLength(8));
+    await settled();
     expect(loaded(store)).toEqual(secondWindow);
   });
 
@@ -174,7 +175,7 @@ describe('refreshLog: late answers of an earlier window', () => {
     await store.dispatch(refreshLog('2024-03-02', 'US/Eastern'));
     await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
     first.open();
-    await settle();
+    await settled();
     expect(loaded(store)).toEqual({
       dateRange: ['2024-03-13', '2024-03-27'],
       foods: [],
@@ -183,7 +184,7 @@ describe('refreshLog: late answers of an earlier window', () => {
       totals: [],
     });
     second.open();
-    await until(() => expect(loaded(store)).toEqual(secondWindow));
+    await waitFor(() => expect(loaded(store)).toEqual(secondWindow));
   });
 
   it('of the same window never replace the answers of a later forced refresh', async () => {
@@ -199,10 +200,10 @@ describe('refreshLog: late answers of an earlier window', () => {
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
-    await until(() => expect(loaded(store).foods).toEqual(['round 2']));
+    await waitFor(() => expect(loaded(store).foods).toEqual(['round 2']));
     first.open();
-    await until(() => expect(api.seen).toHaveLength(8));
-    await settle();
+    await waitFor(() => expect(api.seen).toHaveLength(8));
+    await settled();
     expect(loaded(store).foods).toEqual(['round 2']);
   });
 });

@@ -2,9 +2,9 @@ import { HttpResponse } from 'msw';
 
 import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { recordingServer } from '@/services/testing/apiServer';
+import { gate, recordingServer } from '@/services/testing/apiServer';
+import { signedInStore } from '@/state/testing/stores';
 
-import { gate, signedInStore } from '../actions/testing';
 import { clearStats, getDayTotals, getStatsWeight } from './actions';
 
 const api = recordingServer();
