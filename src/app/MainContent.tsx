@@ -141,6 +141,7 @@ export default function MainContent() {
       .then((can) => {
         if (can) return linking.openURL(url);
         logger.warn("Don't know how to open URI: " + url);
+        return undefined;
       })
       .catch((error) => logger.warn("Don't know how to open URI: " + url, error));
   };
