@@ -2,7 +2,11 @@ import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { dayjs } from '@/services/dates';
-import { heldAnswers as heldAnswersBy, recordingServer } from '@/services/testing/apiServer';
+import {
+  heldAnswers as heldAnswersBy,
+  recordingServer,
+  settled,
+} from '@/services/testing/apiServer';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
@@ -21,7 +25,6 @@ import {
 const api = recordingServer();
 const newStore = () => createAppStore({ start: startValues(), persistence: false }).store;
 const reports = () => errorReporterFake.exceptions.length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
@@ -49,7 +52,7 @@ describe('getFoodByQRcode', () => {
       const store = newStore();
       api.answerJson({ foods: [product(fields)] });
       const result = await store.dispatch(getFoodByQRcode('0123456789', force));
-      await settle();
+      await settled();
 
       expect(api.only()).toMatchObject({ path: '/v2/search/item', query: { upc: '0123456789' } });
       expect(store.getState().foods.foodFindByQRcode).toMatchObject({ food_name: 'Oat Bar' });
@@ -63,7 +66,7 @@ describe('getFoodByQRcode', () => {
     const store = newStore();
     api.answerJson({ foods: [product()] });
     await store.dispatch(getFoodByQRcode('42'));
-    await settle();
+    await settled();
     const [food] = store.getState().basket.foods;
     expect(food.upc).toBe('42');
     expect(food.alt_measures).toEqual([
@@ -77,7 +80,7 @@ describe('getFoodByQRcode', () => {
     const grams = { serving_weight: 1, seq: 2, measure: 'g', qty: 1 };
     api.answerJson({ foods: [product({ alt_measures: [grams] })] });
     await store.dispatch(getFoodByQRcode('42'));
-    await settle();
+    await settled();
     expect(store.getState().basket.foods[0].alt_measures).toEqual([
       { serving_weight: 40, seq: null, measure: 'bar', qty: 1 },
       grams,
@@ -88,7 +91,7 @@ describe('getFoodByQRcode', () => {
     const store = newStore();
     api.answerJson({ foods: [] });
     await expect(store.dispatch(getFoodByQRcode('1', force))).resolves.toBeUndefined();
-    await settle();
+    await settled();
     expect(store.getState().foods.foodFindByQRcode).toBeNull();
     expect(store.getState().basket.foods).toEqual([]);
   });
