@@ -66,3 +66,12 @@ export function deleteFailedMessage(what: string, failure: unknown): InfoMessage
     btnText: 'Ok',
   };
 }
+
+/**
+ * What a change of the log that a dialog waits on came to. A failure has been
+ * reported (and told to the user where the change says so) already; the
+ * dialog stays open to be tried again.
+ */
+export type ChangeOutcome = { status: 'done' } | { status: 'failed'; failure: unknown };
+
+export const DONE: ChangeOutcome = Object.freeze({ status: 'done' });

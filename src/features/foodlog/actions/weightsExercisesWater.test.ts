@@ -169,7 +169,10 @@ describe('addExerciseToLog and updateExerciseToLog', () => {
       [failing]: () => HttpResponse.json({ message: 'no' }, { status: 500 }),
     });
     const store = onDay('2024-03-05');
-    await expect(store.dispatch(addExerciseToLog('run'))).rejects.toMatchObject({ status: 500 });
+    await expect(store.dispatch(addExerciseToLog('run'))).resolves.toMatchObject({
+      status: 'failed',
+      failure: { status: 500 },
+    });
     expect(store.getState().base.infoMessage).toEqual({
       title: NO_EXERCISES_MESSAGE,
       btnText: 'Ok',
@@ -270,7 +273,7 @@ describe('water', () => {
     });
     const store = onDay('2024-03-05');
     store.dispatch({ type: userLogActionTypes.GET_DAY_TOTALS, totals });
-    await store.dispatch(action());
+    await expect(store.dispatch(action())).resolves.toEqual({ status: 'done' });
     expect(store.getState().userLog.totals[1].water_consumed_liter).toBe(0.75);
     expect(store.getState().userLog.totals[0].water_consumed_liter).toBe(1);
   });
@@ -318,7 +321,10 @@ describe('a change answered with a page instead of its entries (a gateway)', () 
     });
     const store = onDay('2024-03-05');
     const before = store.getState().userLog;
-    await expect(store.dispatch(action())).rejects.toThrow();
+    await expect(store.dispatch(action())).resolves.toEqual({
+      status: 'failed',
+      failure: expect.any(Error),
+    });
     const after = store.getState().userLog;
     expect([after.weights, after.exercises, after.totals]).toEqual([
       before.weights,

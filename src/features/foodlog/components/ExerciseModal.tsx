@@ -80,18 +80,12 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
 
   const save = handleSubmit(async ({ text }) => {
     setDisabled(true);
-    try {
-      if (editing) {
-        await dispatch(updateExerciseToLog(text, exercise as LoggedExercise));
-      } else {
-        analyticTrackEvent('loggedExercise', text);
-        await dispatch(addExerciseToLog(text));
-      }
-      setDisabled(false);
-      close();
-    } catch {
-      setDisabled(false);
-    }
+    if (!editing) analyticTrackEvent('loggedExercise', text);
+    const outcome = editing
+      ? await dispatch(updateExerciseToLog(text, exercise as LoggedExercise))
+      : await dispatch(addExerciseToLog(text));
+    setDisabled(false);
+    if (outcome.status === 'done') close();
   });
 
   const remove = async () => {
@@ -106,7 +100,10 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
   };
 
   const logAgain = (text: string) => {
-    dispatch(addExerciseToLog(text)).then(close, (failure: unknown) => logger.warn(failure));
+    void dispatch(addExerciseToLog(text)).then((outcome) => {
+      if (outcome.status === 'done') close();
+      else logger.warn(outcome.failure);
+    });
   };
 
   return (

@@ -77,12 +77,11 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   const add = async (amount: number) => {
     setDisabled(true);
     analyticTrackEvent('addedWater', `${amount} ${unit}`);
-    try {
-      await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+    const outcome = await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+    // After a failure the dialog stays as it was, to be tried again.
+    if (outcome.status === 'done') {
       custom.reset({ custom: '' });
       close();
-    } catch {
-      // The dialog stays as it was, to be tried again.
     }
     setDisabled(false);
   };
@@ -92,12 +91,10 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   const update = total.handleSubmit(async ({ total: amount }) => {
     setDisabled(true);
     analyticTrackEvent('updatedWater', ' ');
-    try {
-      await dispatch(updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
-      close();
-    } catch {
-      // As after a failed add.
-    }
+    const outcome = await dispatch(
+      updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]),
+    );
+    if (outcome.status === 'done') close();
     setDisabled(false);
   });
 

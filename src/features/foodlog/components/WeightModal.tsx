@@ -108,17 +108,12 @@ export default function WeightModal({
     if (!(kg > 0)) return;
     setDisabled(true);
     analyticTrackEvent('loggedWeight', kg);
-    try {
-      if (weight?.id !== undefined && weight?.id !== null) {
-        await dispatch(updateWeightlog([{ ...(weight as WeighIn), kg }]));
-      } else {
-        await dispatch(addWeightlog([{ kg, timestamp: newWeighInTime(selectedDate) }]));
-      }
-      setDisabled(false);
-      close();
-    } catch {
-      setDisabled(false);
-    }
+    const outcome =
+      weight?.id !== undefined && weight?.id !== null
+        ? await dispatch(updateWeightlog([{ ...(weight as WeighIn), kg }]))
+        : await dispatch(addWeightlog([{ kg, timestamp: newWeighInTime(selectedDate) }]));
+    setDisabled(false);
+    if (outcome.status === 'done') close();
   });
 
   const openPreferences = () => {
