@@ -28,6 +28,7 @@ const platformModules = [
   '@react-native-community/netinfo',
   'expo-crypto',
   'expo-linking',
+  '@kingstinct/react-native-healthkit',
 ];
 
 module.exports = defineConfig([
@@ -49,7 +50,16 @@ module.exports = defineConfig([
     rules: { 'import/no-unresolved': 'off' },
   },
   {
-    files: ['scripts/**', 'plugins/**', 'server/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.js', '.*rc.js'],
+    files: [
+      'scripts/**',
+      'plugins/**',
+      'server/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      '*.config.js',
+      '.*rc.js',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {
