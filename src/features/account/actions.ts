@@ -1,7 +1,7 @@
 import { resetWalkthrogh } from '@/components/walkthroughActions';
 import { clearBasket } from '@/features/basket/actions';
 import { clearCoachState } from '@/features/coach';
-import { mergeHKSyncOptions } from '@/features/connected-apps/actions';
+import { dropHealthSnapshots, mergeHKSyncOptions } from '@/features/connected-apps';
 import { clearWidget } from '@/features/foodlog/widget';
 import { resetGroceryAgentMode } from '@/features/grocery-agent/actions';
 import { clearCustomFoods, reset as resetRecipes } from '@/features/recipes/actions';
@@ -37,7 +37,6 @@ import { statsActionTypes, type StatsAction } from '@/state/slices/stats';
 
 import { authApi, userApi, type SignUpFields } from './api';
 import { OFFLINE_NOTICE, failureNotice, statusError, statusOf } from './failures';
-import { dropHealthSnapshots } from './healthSnapshots';
 
 const TOKEN_HEADER = 'x-user-jwt';
 

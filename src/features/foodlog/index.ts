@@ -8,3 +8,5 @@ export { default as FoodLogStats } from './components/FoodLogStats';
 export { default as MealListItem } from './components/MealListItem';
 export { default as WaterListItem } from './components/WaterListItem';
 export { createRowRegistry, type RowRegistry } from './components/rowRegistry';
+// The actions through which the health-store pulls add what the log lacks.
+export { addExistExercisesToLog, addWeightlog, updateExistExercisesToLog } from './actions';

@@ -1,4 +1,4 @@
-import { healthkitSync } from '@/features/connected-apps/healthStore';
+import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfo } from '@/platform/device';
 import { isApiFailure } from '@/services/apiClient';
 import { DAY_FORMAT, dayjs, offsetDays, zoneOffset } from '@/services/dates';
@@ -55,7 +55,9 @@ export const getUserFoodlog =
       if (fate !== 'take') return;
       dispatch({ type: T.GET_USER_FOODLOG, foodLog: foods } satisfies UserLogAction);
       const state = getState();
-      if (healthSync(state, 'nutrition') === 'push') healthkitSync(foods, state.base.db);
+      if (healthSync(state, 'nutrition') === 'push') {
+        healthkitSync(foods, state.base.db, [beginDate, endDate]);
+      }
     } catch (failure) {
       console.log('error getUserFoodlog', failure);
       reportFailure(failure);
@@ -106,6 +108,7 @@ export const addFoodToLog =
         healthkitSync(
           [...state.userLog.foods, ...(Array.isArray(logged) ? logged : [logged])],
           state.base.db,
+          state.userLog.dateRange,
         );
       }
       noteChange(getState, 'foods');
@@ -127,7 +130,11 @@ export const updateFoodFromlog =
       if (!changed) return;
       const state = getState();
       if (healthSync(state, 'nutrition') === 'push') {
-        healthkitSync(withReplaced(state.userLog.foods, changed), state.base.db);
+        healthkitSync(
+          withReplaced(state.userLog.foods, changed),
+          state.base.db,
+          state.userLog.dateRange,
+        );
       }
       noteChange(getState, 'foods');
       dispatch({ type: T.UPDATE_FOOD_FROM_LOG, payload: changed } satisfies UserLogAction);
