@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.caller((caller) => caller?.name === 'babel-jest');
+  api.cache.forever();
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? [require('./jest/dynamicImport')] : [],
+  };
 };

@@ -71,14 +71,16 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   ViewClientDayLog: lazyScreen(() => import('@/features/coach/screens/ViewClientDayLogScreen')),
   Logout: LogoutScreen,
   // preferences stack
-  Menu: placeholderScreen('Preferences'),
+  Menu: placeholderScreen('Preferences', [
+    { title: 'Connected Apps', route: 'ConnectedApps', testID: 'preferences-ConnectedApps' },
+  ]),
   Profile: placeholderScreen('My Morvek Profile'),
   DailyCalories: placeholderScreen('Calculate Daily Calories'),
   Notifications: placeholderScreen('Notifications'),
   GroceryAgentSettings: placeholderScreen('Grocery Agent Preferences'),
   DeveloperSettings: placeholderScreen('DeveloperSettings'),
   // connected-apps stack
-  List: placeholderScreen('Connected Apps'),
-  FitbitSync: placeholderScreen('Fitbit'),
-  HealthkitSync: placeholderScreen('HealthKit'),
+  List: lazyScreen(() => import('@/features/connected-apps/screens/ConnectedAppsScreen')),
+  FitbitSync: lazyScreen(() => import('@/features/connected-apps/screens/FitbitSyncScreen')),
+  HealthkitSync: lazyScreen(() => import('@/features/connected-apps/screens/HealthkitSyncScreen')),
 };

@@ -52,6 +52,10 @@ export const settings = {
   ),
   WEB_SITE_URL: requireSetting('EXPO_PUBLIC_WEB_SITE_URL', process.env.EXPO_PUBLIC_WEB_SITE_URL),
   SUPPORT_EMAIL: requireSetting('EXPO_PUBLIC_SUPPORT_EMAIL', process.env.EXPO_PUBLIC_SUPPORT_EMAIL),
+  FITBIT_PAGE_ORIGINS: requireSetting(
+    'EXPO_PUBLIC_FITBIT_PAGE_ORIGINS',
+    process.env.EXPO_PUBLIC_FITBIT_PAGE_ORIGINS,
+  ),
   LABEL_FONT_URL: requireSetting(
     'EXPO_PUBLIC_LABEL_FONT_URL',
     process.env.EXPO_PUBLIC_LABEL_FONT_URL,
