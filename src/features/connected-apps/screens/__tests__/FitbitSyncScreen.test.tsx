@@ -56,6 +56,9 @@ describe('FitbitSyncScreen', () => {
     expect(screen.getByText(AUTHORIZE)).toBeOnTheScreen();
     expect(webViewFake.props?.trustedOrigins).toEqual([...FITBIT_PAGE_ORIGINS]);
     expect(store.getState().connectedApps.fitbitSync).toBe(STATE);
+    // only the service's own pages are heard
+    expect(webViewFake.postMessage('hello', 'https://evil.example.net/page')).toBe(false);
+    expect(webViewFake.postMessage('hello', AUTHORIZE)).toBe(true);
 
     await act(
       () => void webViewFake.navigate(`${CLIENT_API_BASE_URL}oauth/fitbit/callback?code=1`),
