@@ -7,6 +7,8 @@ const roots = [
   '^index\\.ts$',
   // the browser side of a facility, which the web build picks
   '\\.web\\.tsx?$',
+  // the iOS side of a facility, which the iOS build picks over the phone side
+  '\\.ios\\.tsx?$',
   // the pages' scripts, bundled by scripts/build-web-pages.ts
   '^src/web/[^/]+/[^/]+\\.ts$',
   '\\.test\\.tsx?$',

@@ -29,6 +29,7 @@ const platformModules = [
   '@react-native-community/netinfo',
   'expo-crypto',
   'expo-linking',
+  '@kingstinct/react-native-healthkit',
 ];
 
 // Folders every feature may use; none of them uses a feature. The nutrient

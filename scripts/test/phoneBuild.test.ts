@@ -75,9 +75,17 @@ describe('phone build configuration', () => {
       'NSPhotoLibraryUsageDescription',
       'NSMicrophoneUsageDescription',
       'NSSpeechRecognitionUsageDescription',
+      'NSHealthShareUsageDescription',
+      'NSHealthUpdateUsageDescription',
     ]) {
       const text = plistString(key) ?? '';
       assert.match(text, /^Morvek /, key);
     }
+  });
+
+  it('iOS may use HealthKit, without background delivery', () => {
+    const entitlements = readFileSync(join(dir, 'ios/Morvek/Morvek.entitlements'), 'utf8');
+    assert.match(entitlements, /<key>com\.apple\.developer\.healthkit<\/key>\s*<true\/>/);
+    assert.doesNotMatch(entitlements, /healthkit\.background-delivery/);
   });
 });

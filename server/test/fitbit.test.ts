@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { testServer } from './helpers';
@@ -32,7 +33,17 @@ describe('Fitbit link', () => {
       'http://127.0.0.1:8787/v2/oauth/fitbit/callback',
     );
     assert.equal(landed.href, 'http://127.0.0.1:8787/v2/oauth/fitbit/success#_=_');
-    assert.equal((await app.inject('/v2/oauth/fitbit/success')).statusCode, 200);
+    const success = await app.inject('/v2/oauth/fitbit/success');
+    assert.equal(success.statusCode, 200);
+    // the page tells the browser build's frame its address, by a script its policy allows
+    const script = /<script>([^<]*)<\/script>/.exec(success.body)![1];
+    assert.match(script, /postMessage\(\{ kind: 'navigation-state', url: location\.href \}/);
+    const hash = createHash('sha256').update(script).digest('base64');
+    assert.ok(
+      (success.headers['content-security-policy'] as string).includes(
+        `script-src 'sha256-${hash}'`,
+      ),
+    );
     assert.deepEqual((await user('GET', '/v2/me')).json().oauths, [
       { provider: 'fitbit', log_pref: 1 },
     ]);

@@ -82,7 +82,7 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
     () => import('@/features/preferences/screens/DeveloperSettingsScreen'),
   ),
   // connected-apps stack
-  List: placeholderScreen('Connected Apps'),
-  FitbitSync: placeholderScreen('Fitbit'),
-  HealthkitSync: placeholderScreen('HealthKit'),
+  List: lazyScreen(() => import('@/features/connected-apps/screens/ConnectedAppsScreen')),
+  FitbitSync: lazyScreen(() => import('@/features/connected-apps/screens/FitbitSyncScreen')),
+  HealthkitSync: lazyScreen(() => import('@/features/connected-apps/screens/HealthkitSyncScreen')),
 };

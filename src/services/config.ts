@@ -60,6 +60,14 @@ export const SUPPORT_EMAIL = settings.SUPPORT_EMAIL;
 /** The web-font stylesheet of the nutrition label's display face. */
 export const LABEL_FONT_URL = settings.LABEL_FONT_URL;
 
+/**
+ * The origins of Fitbit's own sign-in and consent pages, which the service's
+ * authorization page passes through: they open inside the app's web view.
+ */
+export const FITBIT_PAGE_ORIGINS: readonly string[] = settings.FITBIT_PAGE_ORIGINS.split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+
 const HELP_SITE_URL = `${WEB_SITE_URL}/help`;
 
 /** The maker's restaurant nutrition calculator pages and the restaurant logo pictures. */
@@ -113,6 +121,7 @@ export const config = {
   WEB_SITE_URL,
   SUPPORT_EMAIL,
   LABEL_FONT_URL,
+  FITBIT_PAGE_ORIGINS,
   pages,
   RESTAURANT_CALCULATOR_HOST,
   RESTAURANT_IMAGE_HOST,

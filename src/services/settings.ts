@@ -60,6 +60,10 @@ export const settings = {
     'EXPO_PUBLIC_CORRECTED_METS_PAPER_URL',
     process.env.EXPO_PUBLIC_CORRECTED_METS_PAPER_URL,
   ),
+  FITBIT_PAGE_ORIGINS: requireSetting(
+    'EXPO_PUBLIC_FITBIT_PAGE_ORIGINS',
+    process.env.EXPO_PUBLIC_FITBIT_PAGE_ORIGINS,
+  ),
   LABEL_FONT_URL: requireSetting(
     'EXPO_PUBLIC_LABEL_FONT_URL',
     process.env.EXPO_PUBLIC_LABEL_FONT_URL,

@@ -38,7 +38,7 @@ import {
 } from './actions';
 import { signInBody } from './api';
 import { OFFLINE_NOTICE, SOMETHING_WENT_WRONG } from './failures';
-import { HEALTH_SNAPSHOT_TABLES } from './healthSnapshots';
+import { HEALTH_SNAPSHOT_TABLES } from '@/features/connected-apps';
 
 const api = recordingServer();
 

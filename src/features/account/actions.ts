@@ -1,3 +1,4 @@
+import { dropHealthSnapshots } from '@/features/connected-apps';
 import type { AppleCredential } from '@/platform/appleAuth';
 import { logger } from '@/platform/logger';
 import { ApiFailure, apiClient, isApiFailure, type ApiReply } from '@/services/apiClient';
@@ -16,7 +17,6 @@ import { signedOut } from '@/state/signOut';
 
 import { authApi, userApi, type SignUpFields } from './api';
 import { OFFLINE_NOTICE, failureNotice, noAnswerCame, statusError, statusOf } from './failures';
-import { dropHealthSnapshots } from './healthSnapshots';
 
 const TOKEN_HEADER = 'x-user-jwt';
 

@@ -1,5 +1,5 @@
-// What other features use of the health-store sync: the food log hands every
-// change to it.
+// What other features use of the connected apps: the health-store pushes and
+// pulls the food log starts, and what sign-out clears.
 export {
   healthkitSync,
   pullExerciseFromHK,
@@ -7,3 +7,6 @@ export {
   syncExercise,
   syncWeight,
 } from './healthStore';
+export { mergeHKSyncOptions } from './actions';
+export { dropHealthSnapshots, HEALTH_SNAPSHOT_TABLES } from './snapshots';
+export { provideFoodLogWriters } from './logWriters';

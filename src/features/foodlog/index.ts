@@ -5,6 +5,7 @@ export {
   addFoodToLog,
   changeSelectedDay,
   deleteFoodFromLog,
+  getUserFoodlog,
   getUserWeightlog,
   ImageUploadError,
   updateFoodFromlog,

@@ -20,6 +20,8 @@ export function ModalPicker({
   style,
   faceTextStyle,
   faceNumberOfLines = 1,
+  selectedOptionStyle,
+  searchable = true,
   testID = 'modal-picker',
 }: ModalPickerProps) {
   const [open, setOpen] = useState(false);
@@ -49,16 +51,18 @@ export function ModalPicker({
       <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
         <View style={styles.backdrop} testID={`${testID}-options`}>
           <View style={styles.card}>
-            <TextInput
-              testID={`${testID}-search`}
-              style={styles.search}
-              placeholder={searchPlaceholder}
-              placeholderTextColor="#888"
-              value={search}
-              onChangeText={setSearch}
-              autoCorrect={false}
-              autoCapitalize="none"
-            />
+            {searchable ? (
+              <TextInput
+                testID={`${testID}-search`}
+                style={styles.search}
+                placeholder={searchPlaceholder}
+                placeholderTextColor="#888"
+                value={search}
+                onChangeText={setSearch}
+                autoCorrect={false}
+                autoCapitalize="none"
+              />
+            ) : null}
             <FlatList
               data={shown}
               keyExtractor={(option) => option.key}
@@ -75,7 +79,10 @@ export function ModalPicker({
                   style={styles.option}
                 >
                   <Text
-                    style={[styles.optionText, item.key === selectedKey ? styles.selected : null]}
+                    style={[
+                      styles.optionText,
+                      item.key === selectedKey ? (selectedOptionStyle ?? styles.selected) : null,
+                    ]}
                   >
                     {item.label}
                   </Text>

@@ -21,5 +21,9 @@ export interface ModalPickerProps {
   style?: StyleProp<ViewStyle>;
   faceTextStyle?: StyleProp<TextStyle>;
   faceNumberOfLines?: number;
+  /** The look of the selected option in the list (bold unless given). */
+  selectedOptionStyle?: StyleProp<TextStyle>;
+  /** Whether a search field stands above the list (it does unless false). */
+  searchable?: boolean;
   testID?: string;
 }

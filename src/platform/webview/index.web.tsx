@@ -5,6 +5,7 @@ import { logger } from '@/platform/logger';
 
 import { isHtmlSource, pageOrigin, toMessage } from './policy';
 import type { WebPageProps } from './types';
+import { announcedAddress } from './announcedAddress';
 
 export type * from './types';
 export { acceptsMessage, pageOrigin, staysInside } from './policy';
@@ -100,7 +101,14 @@ export function WebPage({
     const fallbackUrl = html ? 'about:blank' : source.uri;
 
     const onWindowMessage = (event: MessageEvent) => {
-      if (event.source !== node.contentWindow || event.origin !== expectedOrigin) return;
+      if (event.source !== node.contentWindow) return;
+      // A network page moved on inside the frame and says where it is now.
+      const address = html ? null : announcedAddress(event.data, event.origin);
+      if (address) {
+        callbacks.current.onNavigationStateChange?.({ url: address, loading: false });
+        return;
+      }
+      if (event.origin !== expectedOrigin) return;
       if (typeof event.data !== 'string') return;
       callbacks.current.onMessage?.(toMessage(event.data, frameAddress(node, fallbackUrl).url));
     };

@@ -1,3 +1,4 @@
+import { announcedAddress } from './announcedAddress';
 import { acceptsMessage, pageOrigin, staysInside } from './policy';
 
 const page = { uri: 'https://calc.example.org/menu?x=1' };
@@ -44,5 +45,22 @@ describe('web view policy', () => {
     [own, [], 'https://calc.example.org/', false],
   ])('from %j (trusting %j) a navigation to %j stays inside: %s', (source, trusted, url, stays) => {
     expect(staysInside(source, url, trusted)).toBe(stays);
+  });
+
+  const said = (url: unknown, kind = 'navigation-state') => ({ kind, url });
+  it.each([
+    [
+      said('https://api.example.org/v2/done#_=_'),
+      'https://api.example.org',
+      'https://api.example.org/v2/done#_=_',
+    ],
+    [said('https://api.example.org/v2/done'), 'https://evil.example.net', null],
+    [said('https://api.example.org/v2/done', 'other'), 'https://api.example.org', null],
+    [said(42), 'https://api.example.org', null],
+    [said('about:blank'), 'null', null],
+    ['https://api.example.org/v2/done', 'https://api.example.org', null],
+    [null, 'https://api.example.org', null],
+  ])('the announcement %j from %j gives the address %j', (data, origin, address) => {
+    expect(announcedAddress(data, origin)).toBe(address);
   });
 });

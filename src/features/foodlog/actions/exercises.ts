@@ -99,7 +99,7 @@ export const getUserExerciseslog =
       if (fate !== 'take') return;
       const state = getState();
       const sync = healthSync(state, 'exercise');
-      if (sync === 'push') syncExercise(state.base.db, exercises);
+      if (sync === 'push') syncExercise(state.base.db, exercises, [beginDate, endDate]);
       dispatch({ type: T.GET_USER_EXERCISES_LOG, exercises } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullExerciseFromHK());
     } catch (failure) {
@@ -109,7 +109,9 @@ export const getUserExerciseslog =
   };
 
 function pushWith(state: RootState, exercises: LoggedExercise[]): void {
-  if (healthSync(state, 'exercise') === 'push') syncExercise(state.base.db, exercises);
+  if (healthSync(state, 'exercise') === 'push') {
+    syncExercise(state.base.db, exercises, state.userLog.dateRange);
+  }
 }
 
 /** Exercises the service has just stored: the health store, the log and the day totals follow. */

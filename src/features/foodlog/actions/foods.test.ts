@@ -168,7 +168,11 @@ describe('addFoodToLog: the answer', () => {
     });
     await store.dispatch(addFoodToLog([{ food_name: 'x' }], { meal_type: 1 }));
     if (pushed) {
-      expect(healthkitSync).toHaveBeenCalledWith([food('a'), food('new')], null);
+      expect(healthkitSync).toHaveBeenCalledWith(
+        [food('a'), food('new')],
+        null,
+        store.getState().userLog.dateRange,
+      );
     } else {
       expect(healthkitSync).not.toHaveBeenCalled();
     }
@@ -213,7 +217,11 @@ describe('updateFoodFromlog', () => {
     await store.dispatch(updateFoodFromlog([changed]));
     expect(bodyOf('/v2/log')).toEqual({ foods: [changed] });
     expect(store.getState().userLog.foods).toEqual([food('a'), changed, food('c')]);
-    expect(healthkitSync).toHaveBeenCalledWith([food('a'), changed, food('c')], null);
+    expect(healthkitSync).toHaveBeenCalledWith(
+      [food('a'), changed, food('c')],
+      null,
+      store.getState().userLog.dateRange,
+    );
   });
 
   it('fails with the failure and leaves the entry', async () => {

@@ -56,7 +56,9 @@ export const getUserFoodlog =
       if (fate !== 'take') return;
       dispatch({ type: T.GET_USER_FOODLOG, foodLog: foods } satisfies UserLogAction);
       const state = getState();
-      if (healthSync(state, 'nutrition') === 'push') healthkitSync(foods, state.base.db);
+      if (healthSync(state, 'nutrition') === 'push') {
+        healthkitSync(foods, state.base.db, [beginDate, endDate]);
+      }
     } catch (failure) {
       logger.warn('error getUserFoodlog', failure);
       reportFailure(failure);
@@ -107,6 +109,7 @@ export const addFoodToLog =
         healthkitSync(
           [...state.userLog.foods, ...(Array.isArray(logged) ? logged : [logged])],
           state.base.db,
+          state.userLog.dateRange,
         );
       }
       noteChange(getState, 'foods');
@@ -128,7 +131,11 @@ export const updateFoodFromlog =
       if (!changed) return;
       const state = getState();
       if (healthSync(state, 'nutrition') === 'push') {
-        healthkitSync(withReplaced(state.userLog.foods, changed), state.base.db);
+        healthkitSync(
+          withReplaced(state.userLog.foods, changed),
+          state.base.db,
+          state.userLog.dateRange,
+        );
       }
       noteChange(getState, 'foods');
       dispatch({ type: T.UPDATE_FOOD_FROM_LOG, payload: changed } satisfies UserLogAction);

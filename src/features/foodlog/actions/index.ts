@@ -1,3 +1,8 @@
+import { provideFoodLogWriters } from '@/features/connected-apps';
+
+import { addExistExercisesToLog, updateExistExercisesToLog } from './exercises';
+import { addWeightlog } from './weights';
+
 export { getDayTotals, refreshUserLogTotals, setDayCalorieLimit, setDayNotes } from './totals';
 export {
   addFoodToLog,
@@ -33,3 +38,6 @@ export {
 } from './exercises';
 export { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
 export type { ChangeOutcome } from './common';
+
+// The health-store pulls add what they find through the log's own actions.
+provideFoodLogWriters({ addWeightlog, addExistExercisesToLog, updateExistExercisesToLog });

@@ -47,7 +47,7 @@ export const getUserWeightlog =
       if (fate !== 'take') return;
       const state = getState();
       const sync = healthSync(state, 'weight');
-      if (sync === 'push') syncWeight(state.base.db, weights);
+      if (sync === 'push') syncWeight(state.base.db, weights, [begin, end]);
       dispatch({ type: T.GET_USER_WEIGHT_LOG, weights } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullWeightsFromHK());
     } catch (failure) {
@@ -68,7 +68,7 @@ export const addWeightlog =
       if (added.length === 0) return DONE;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {
-        syncWeight(state.base.db, [...state.userLog.weights, ...added]);
+        syncWeight(state.base.db, [...state.userLog.weights, ...added], state.userLog.dateRange);
       }
       noteChange(getState, 'weights');
       dispatch({ type: T.ADD_WEIGHT_LOG, weights: added } satisfies UserLogAction);
@@ -90,7 +90,11 @@ export const updateWeightlog =
       if (changed.length === 0) return DONE;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {
-        syncWeight(state.base.db, withReplaced(state.userLog.weights, changed[0]));
+        syncWeight(
+          state.base.db,
+          withReplaced(state.userLog.weights, changed[0]),
+          state.userLog.dateRange,
+        );
       }
       noteChange(getState, 'weights');
       dispatch({ type: T.UPDATE_WEIGHT_LOG, weights: changed } satisfies UserLogAction);
@@ -120,6 +124,7 @@ export const deleteWeightFromLog =
       syncWeight(
         state.base.db,
         state.userLog.weights.filter((weight) => !ids.includes(weight.id)),
+        state.userLog.dateRange,
       );
     }
     noteChange(getState, 'weights');

@@ -228,7 +228,7 @@ describe('weigh-ins', () => {
     syncing(store, { weight: 'push' });
     store.dispatch({ type: userLogActionTypes.GET_USER_WEIGHT_LOG, weights: [a, b] });
     await store.dispatch(deleteWeightFromLog([{ id: 'a' }]));
-    expect(syncWeight).toHaveBeenCalledWith(null, [b]);
+    expect(syncWeight).toHaveBeenCalledWith(null, [b], store.getState().userLog.dateRange);
     expect(store.getState().userLog.weights).toEqual([b]);
   });
 });
