@@ -36,6 +36,16 @@ export function whenSignedOut(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/**
+ * A test, taken as a request starts, of whether the same sign-in still holds
+ * when its answer comes: an answer for an account that has signed out since
+ * belongs to nobody here and must change nothing of the next one.
+ */
+export function sameSignIn(getState: () => { auth: { userJWT?: string | null } }): () => boolean {
+  const token = getState().auth.userJWT ?? '';
+  return () => (getState().auth.userJWT ?? '') === token;
+}
+
 export function signedOut(): SignedOutAction {
   for (const listener of [...listeners]) listener();
   return { type: SIGNED_OUT };

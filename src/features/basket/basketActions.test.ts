@@ -5,10 +5,13 @@ import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { fakeUuid, uuidFake } from '@/platform/uuid/fake';
 import { isApiFailure } from '@/services/apiClient';
 import { settings } from '@/services/settings';
-import { recordingServer } from '@/services/testing/apiServer';
+import { gate, recordingServer } from '@/services/testing/apiServer';
 import { fixClock } from '@/services/testing/clock';
 import { createAppStore } from '@/state/createAppStore';
+import type { AppThunk } from '@/state/configureStore';
+import { signedOut } from '@/state/signOut';
 import { authActionTypes } from '@/state/slices/auth';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { startValues } from '@/state/testing/fixtures';
 
 import {
@@ -614,5 +617,32 @@ describe('placeInBasket', () => {
       placeInBasket(addBrandedFoodToBasket('i'), { day: '2024-03-08', mealType: 2 }),
     );
     expect(store.getState().basket).toMatchObject({ meal_type: 1, consumed_at: '' });
+  });
+});
+
+describe('answers that arrive after a sign-out', () => {
+  it.each([
+    ['a free text', () => addFoodToBasket('1 apple'), { foods: [food()] }],
+    ['an entry by id', () => addFoodToBasketById('u1'), { foods: [food({ id: 'u1' })] }],
+    [
+      'a recipe',
+      () => addRecipeToBasket('r1'),
+      { id: 'r1', serving_qty: 1, ingredients: [food()] },
+    ],
+    ['a branded item', () => addBrandedFoodToBasket('b1'), { foods: [food()] }],
+  ] as const)("%s adds nothing to the next account's basket", async (_case, add, answer) => {
+    const held = gate();
+    api.answer(async () => {
+      await held.opened;
+      return HttpResponse.json(answer);
+    });
+    const store = makeStore();
+    signIn(store, {}, 'first');
+    const adding = store.dispatch(add() as AppThunk<Promise<unknown>>);
+    store.dispatch(signedOut());
+    signIn(store, {}, 'second');
+    held.open();
+    await adding;
+    expect(store.getState().basket.foods).toEqual([]);
   });
 });

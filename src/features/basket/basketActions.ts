@@ -10,6 +10,7 @@ import { foodsApi } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk, RootState } from '@/state/configureStore';
 import { basketActionTypes, type BasketAction, type BasketFood } from '@/state/slices/basket';
+import { sameSignIn } from '@/state/signOut';
 
 import { addGramsToAltMeasures, gramMeasure } from './addGramsToAltMeasures';
 import { naturalNutrientsApi } from './api';
@@ -127,6 +128,7 @@ export const addFoodToBasket =
   (text: string): AppThunk<Promise<BasketFood[]>> =>
   async (dispatch, getState) => {
     const stamp = stamper(getState());
+    const signedIn = sameSignIn(getState);
     let data: unknown;
     try {
       ({ data } = await naturalNutrientsApi.getFoodForBasket(text));
@@ -150,6 +152,7 @@ export const addFoodToBasket =
       reportFailure(failure);
       throw failure;
     }
+    if (!signedIn()) return [];
     dispatch(addFoods(foods));
     return foods;
   };
@@ -159,6 +162,7 @@ export const addFoodToBasketById =
   (id: string | number): AppThunk<Promise<BasketFood[]>> =>
   async (dispatch, getState) => {
     const stamp = stamper(getState());
+    const signedIn = sameSignIn(getState);
     let entry: AnyFood | undefined;
     try {
       const { data } = await autocompleteApi.getFoodById(id);
@@ -170,6 +174,7 @@ export const addFoodToBasketById =
     if (!entry) throw new Error(FOOD_NOT_FOUND);
     const { id: _id, note: _note, ...food } = entry;
     const foods = [stamp(food)];
+    if (!signedIn()) return [];
     dispatch(addFoods(foods));
     return foods;
   };
@@ -235,6 +240,7 @@ export const addCustomFoodToBasket =
 export const addRecipeToBasket =
   (recipeId: Recipe['id']): AppThunk<Promise<(Recipe & MorvekFood) | undefined>> =>
   async (dispatch, getState) => {
+    const signedIn = sameSignIn(getState);
     let recipe: AnyFood | undefined;
     try {
       const { data } = await recipesApi.getRecipeById(recipeId);
@@ -243,7 +249,7 @@ export const addRecipeToBasket =
       reportAgain(failure);
       throw failure;
     }
-    if (!recipe) return undefined;
+    if (!recipe || !signedIn()) return undefined;
 
     const ingredients = (Array.isArray(recipe.ingredients) ? recipe.ingredients : [])
       .filter(isRecord)
@@ -271,6 +277,7 @@ export const addRecipeToBasket =
 export const addBrandedFoodToBasket =
   (olvItemId: string): AppThunk<Promise<BasketFood | undefined>> =>
   async (dispatch, getState) => {
+    const signedIn = sameSignIn(getState);
     let food: AnyFood | undefined;
     try {
       const { data } = await foodsApi.getBrandedFoodsById(olvItemId);
@@ -280,7 +287,7 @@ export const addBrandedFoodToBasket =
       reportAgain(failure);
       return undefined;
     }
-    if (!food) return undefined;
+    if (!food || !signedIn()) return undefined;
     if (!Array.isArray(food.alt_measures) && Number(food.serving_weight_grams)) {
       food = addGramsToAltMeasures({ ...food, alt_measures: [ownServing(food)] } as MorvekFood);
     }

@@ -3,13 +3,16 @@ import { HttpResponse } from 'msw';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { dayjs } from '@/services/dates';
 import {
+  gate,
   heldAnswers as heldAnswersBy,
   recordingServer,
   settled,
 } from '@/services/testing/apiServer';
 import type { AppThunk } from '@/state/configureStore';
 import { createAppStore } from '@/state/createAppStore';
+import { signedOut } from '@/state/signOut';
 import { startValues } from '@/state/testing/fixtures';
+import { makeStore, signIn } from '@/state/testing/stores';
 
 import {
   externalLinkV3,
@@ -60,6 +63,24 @@ describe('externalLinkV3', () => {
 });
 
 describe('getFoodByQRcode', () => {
+  it("a product found after a sign-out goes into no one's basket", async () => {
+    const held = gate();
+    api.answer(async () => {
+      await held.opened;
+      return HttpResponse.json({ foods: [{ food_name: 'Oat Bar', serving_qty: 1 }] });
+    });
+    const store = makeStore();
+    signIn(store, {}, 'first');
+    const lookup = store.dispatch(getFoodByQRcode('0123456789'));
+    store.dispatch(signedOut());
+    signIn(store, {}, 'second');
+    held.open();
+    await lookup;
+    await settled();
+    expect(store.getState().basket.foods).toEqual([]);
+    expect(store.getState().foods.foodFindByQRcode).toBeFalsy();
+  });
+
   const product = (fields: Record<string, unknown> = {}) => ({
     food_name: 'Oat Bar',
     serving_qty: 1,

@@ -15,7 +15,7 @@ import {
   type RestaurantCalculator,
   type SuggestedProduct,
 } from '@/state/slices/foods';
-import { whenSignedOut } from '@/state/signOut';
+import { sameSignIn, whenSignedOut } from '@/state/signOut';
 
 import { autocompleteApi, type InstantSearchRequest } from './api';
 import { sharedEntryOf } from './appLinks';
@@ -110,7 +110,8 @@ function prepareScanned(food: AnyFood, upc: string): AnyFood {
  */
 export const getFoodByQRcode =
   (upc: string, force?: boolean): AppThunk<Promise<AnyFood[] | undefined>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    const signedIn = sameSignIn(getState);
     let foods: AnyFood[];
     try {
       const { data } = await foodsApi.getFoodByQRcode(upc);
@@ -130,7 +131,7 @@ export const getFoodByQRcode =
       throw failure;
     }
     const [first] = foods;
-    if (!first) return undefined;
+    if (!first || !signedIn()) return undefined;
     dispatch({ type: T.GET_FOOD_BY_QR_CODE, foodFindByQRcode: first } satisfies FoodsAction);
     const answer = [prepareScanned(first, upc), ...foods.slice(1)];
     if (!force) {
