@@ -43,6 +43,8 @@ describe('recipes and custom foods', () => {
     token = await signUpThroughApi(env, { first_name: 'Remy', email: EMAIL, password: PASSWORD });
     // The photo agreement is given, as a user who has used photos before.
     await env.page.addInitScript(() => {
+      // the app's own page only: the label page's sandboxed frame has no storage
+      if (window.top !== window) return;
       if (!window.localStorage.getItem('base')) {
         window.localStorage.setItem('base', JSON.stringify({ agreedToUsePhoto: true }));
       }
