@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { foodsApi } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
 import {
@@ -7,6 +8,8 @@ import {
   type PhotoSlot,
   type PhotoSlotKey,
 } from '@/state/slices/groceryAgentMode';
+
+import { barcodeList } from './records';
 
 const T = groceryAgentModeActionTypes;
 
@@ -45,16 +48,18 @@ export const setExistingBarcodesUpdateTimestamp = (ms: number): GroceryAgentMode
 });
 
 /**
- * The barcodes that need no photos, from the export list; nothing when the
- * list cannot be had (the failure goes to the console and the reporter).
+ * The barcodes that need no photos, from the export list, null entries left
+ * out; nothing when the list cannot be had or is not a list (the failure is
+ * logged and reported).
  */
-export async function requestExistingBarcodes(): Promise<unknown[] | undefined> {
+export async function requestExistingBarcodes(): Promise<string[] | undefined> {
   try {
     const reply = await foodsApi.getGroceryPhotoUploadUPCList();
-    const list: unknown[] = Array.isArray(reply.data) ? reply.data : [];
-    return list.filter((entry) => entry !== null && entry !== undefined);
+    const list = barcodeList(reply.data);
+    if (!list) logger.warn('requestExistingBarcodes: the answer is not a list');
+    return list;
   } catch (error) {
-    console.log('requestExistingBarcodes error', error instanceof Error ? error.message : error);
+    logger.warn('requestExistingBarcodes error', error);
     reportFailure(error);
     return undefined;
   }
