@@ -1,5 +1,7 @@
 import { request as httpRequest } from 'node:http';
 
+import { fileSystemFake } from '@/platform/fileSystem';
+
 // Under jest-expo the transports that axios knows (XHR, fetch) are test
 // polyfills; tests that talk to a real stand-in on loopback send through
 // Node's own http instead.
@@ -26,15 +28,25 @@ function withParams(url: string, params: Record<string, unknown> | undefined): s
 
 type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
 
+// A file part given by its address carries the content the file fake holds there.
+function partContent(p: Part): Buffer {
+  if (p.uri !== undefined) return Buffer.from(fileSystemFake.content(p.uri) ?? new Uint8Array());
+  return Buffer.from(p.string ?? '');
+}
+
 function multipart(parts: Part[]): { body: Buffer; type: string } {
   const boundary = `----morvek${Date.now().toString(16)}`;
-  const chunks = parts.map((p) => {
+  const chunks = parts.flatMap((p) => {
     const disposition = `form-data; name="${p.fieldName}"${p.name ? `; filename="${p.name}"` : ''}`;
     const type = p.type ? `\r\nContent-Type: ${p.type}` : '';
-    return `--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${p.string ?? ''}\r\n`;
+    return [
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`),
+      partContent(p),
+      Buffer.from('\r\n'),
+    ];
   });
   return {
-    body: Buffer.from(`${chunks.join('')}--${boundary}--\r\n`),
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
     type: `multipart/form-data; boundary=${boundary}`,
   };
 }
