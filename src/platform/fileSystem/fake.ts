@@ -44,8 +44,9 @@ export const fileSystem: FileSystemFacility = {
     state.indexed.push(path);
   },
   async formFile(path, name, type) {
-    if (!state.files.has(path)) throw new Error(`No such file: ${path}`);
-    return { uri: path, name, type };
+    const content = state.files.get(path);
+    if (!content) throw new Error(`No such file: ${path}`);
+    return new File([content as BlobPart], name, { type });
   },
 };
 

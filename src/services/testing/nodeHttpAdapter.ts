@@ -1,7 +1,5 @@
 import { request as httpRequest } from 'node:http';
 
-import { fileSystemFake } from '@/platform/fileSystem';
-
 // Under jest-expo the transports that axios knows (XHR, fetch) are test
 // polyfills; tests that talk to a real stand-in on loopback send through
 // Node's own http instead.
@@ -26,12 +24,17 @@ function withParams(url: string, params: Record<string, unknown> | undefined): s
   return target.toString();
 }
 
-type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+type Part = {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+  content?: Buffer;
+};
 
-// A file part given by its address carries the content the file fake holds there.
 function partContent(p: Part): Buffer {
-  if (p.uri !== undefined) return Buffer.from(fileSystemFake.content(p.uri) ?? new Uint8Array());
-  return Buffer.from(p.string ?? '');
+  return p.content ?? Buffer.from(p.string ?? '');
 }
 
 function multipart(parts: Part[]): { body: Buffer; type: string } {
@@ -51,7 +54,10 @@ function multipart(parts: Part[]): { body: Buffer; type: string } {
   };
 }
 
-function encodeBody(data: unknown, headers: Record<string, string>): Buffer | undefined {
+async function encodeBody(
+  data: unknown,
+  headers: Record<string, string>,
+): Promise<Buffer | undefined> {
   if (data === undefined || data === null) return undefined;
   const form = data as {
     getParts?: () => Part[];
@@ -61,11 +67,16 @@ function encodeBody(data: unknown, headers: Record<string, string>): Buffer | un
     typeof form.getParts === 'function'
       ? form.getParts()
       : typeof form.entries === 'function' && typeof data === 'object' && !Array.isArray(data)
-        ? [...form.entries()].map(([fieldName, value]): Part => {
-            if (typeof value === 'string') return { fieldName, string: value };
-            const file = value as { name?: string; type?: string };
-            return { fieldName, name: file.name ?? 'file', type: file.type };
-          })
+        ? await Promise.all(
+            [...form.entries()].map(async ([fieldName, value]): Promise<Part> => {
+              if (typeof value === 'string') return { fieldName, string: value };
+              const file = value as { name?: string; type?: string };
+              // a file part of a form carries its bytes
+              const content =
+                value instanceof Blob ? Buffer.from(await value.arrayBuffer()) : undefined;
+              return { fieldName, name: file.name ?? 'file', type: file.type, content };
+            }),
+          )
         : undefined;
   if (parts) {
     const { body, type } = multipart(parts);
@@ -78,15 +89,15 @@ function encodeBody(data: unknown, headers: Record<string, string>): Buffer | un
 }
 
 /** An axios adapter over Node's http module. */
-export function nodeHttpAdapter(config: AdapterConfig): Promise<unknown> {
+export async function nodeHttpAdapter(config: AdapterConfig): Promise<unknown> {
   const headers: Record<string, string> = {};
   const source = config.headers?.toJSON ? config.headers.toJSON() : (config.headers ?? {});
   for (const [name, value] of Object.entries(source)) {
     if (value !== undefined && value !== null && value !== false) headers[name] = String(value);
   }
-  const body = encodeBody(config.data, headers);
-  if (body) headers['Content-Length'] = String(body.length);
   const url = withParams(config.url ?? '', config.params);
+  const body = await encodeBody(config.data, headers);
+  if (body) headers['Content-Length'] = String(body.length);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,
