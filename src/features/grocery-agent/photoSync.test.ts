@@ -11,6 +11,7 @@ type Modules = {
   auth: typeof import('@/state/slices/auth');
   files: typeof import('@/platform/fileSystem');
   errors: typeof import('@/platform/errorReporter');
+  logger: typeof import('@/platform/logger');
   sqlite: typeof import('@/platform/sqlite');
   base: typeof import('@/state/actions/base');
   config: typeof import('@/services/config');
@@ -42,6 +43,7 @@ beforeAll(async () => {
     auth: require('@/state/slices/auth'),
     files: require('@/platform/fileSystem'),
     errors: require('@/platform/errorReporter'),
+    logger: require('@/platform/logger'),
     sqlite: require('@/platform/sqlite'),
     base: require('@/state/actions/base'),
     config: require('@/services/config'),
@@ -63,6 +65,7 @@ beforeEach(() => {
   // the modules of this file are its own: their fakes start afresh here
   m.files.fileSystemFake.reset();
   m.errors.errorReporterFake.reset();
+  m.logger.loggerFake.reset();
   m.sqlite.sqliteFake.reset();
   forged.clear();
   standin.context.db.exec('DELETE FROM product_photo_uploads');
@@ -147,7 +150,16 @@ describe('the upload pass', () => {
   });
 
   it.each([
-    ['a 500 answer', { status: 500, body: '{"message":"boom"}' }],
+    // a service that echoes what it was sent
+    [
+      'a 500 answer',
+      {
+        status: 500,
+        body: JSON.stringify({
+          message: `boom for ${process.env.EXPO_PUBLIC_PHOTO_REMOTE_USER_ID} with ${process.env.EXPO_PUBLIC_PHOTO_BASIC_AUTH}`,
+        }),
+      },
+    ],
     ['a 200 answer whose body is an error', { status: 200, body: '{"error":"storage full"}' }],
   ])('keeps a product on %s, sends the others, and says so', async (_, answer) => {
     const { store, sql } = await setUp();
@@ -165,6 +177,11 @@ describe('the upload pass', () => {
     expect(store.getState().base.infoMessage?.text).toMatch(/^1 barcode was not uploaded/);
     expect(store.getState().groceryAgentMode.barcodesForSyncCount).toBe(1);
     expect(m.errors.errorReporterFake.exceptions).toHaveLength(1);
+    const told = m.errors.errorReporterFake.dump() + m.logger.loggerFake.text();
+    const { basic_auth_header, remote_user_id } = m.config.PHOTO_API_CONFIG;
+    for (const secret of [basic_auth_header, basic_auth_header.slice(6), remote_user_id]) {
+      expect(told).not.toContain(secret);
+    }
   });
 
   it('drops a product whose photo file is missing, with its other photo, once', async () => {
