@@ -1,5 +1,6 @@
 import { makeStore, signIn } from '@/app/testing/shell';
-import { sqlite, sqliteFake, type SqliteHandle } from '@/platform/sqlite';
+import { sqlite, type SqliteHandle } from '@/platform/sqlite';
+import { sqliteFake } from '@/platform/sqlite/fake';
 import { recordingServer } from '@/services/testing/apiServer';
 import { setDB } from '@/state/actions/base';
 import type { AppStore } from '@/state/store';

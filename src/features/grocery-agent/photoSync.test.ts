@@ -9,10 +9,10 @@ type Modules = {
   app: typeof import('@/state/createAppStore');
   fixtures: typeof import('@/state/testing/fixtures');
   auth: typeof import('@/state/slices/auth');
-  files: typeof import('@/platform/fileSystem');
-  errors: typeof import('@/platform/errorReporter');
-  logger: typeof import('@/platform/logger');
-  sqlite: typeof import('@/platform/sqlite');
+  files: typeof import('@/platform/fileSystem/fake');
+  errors: typeof import('@/platform/errorReporter/fake');
+  logger: typeof import('@/platform/logger/fake');
+  sqlite: typeof import('@/platform/sqlite/fake');
   base: typeof import('@/state/actions/base');
   config: typeof import('@/services/config');
   sync: typeof import('./photoSync');
@@ -94,7 +94,7 @@ const path = (name: string) => `${m.config.pictureFolder}/${name}`;
 
 /** A product waiting with both photos; `files` says which of its photo files are there. */
 function waiting(
-  sql: ReturnType<typeof setUp> extends Promise<infer S> ? S['sql'] : never,
+  sql: Awaited<ReturnType<typeof setUp>>['sql'],
   barcode: string,
   { user = USER, files = [1, 2] }: { user?: number; files?: number[] } = {},
 ) {
