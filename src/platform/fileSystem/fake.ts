@@ -44,7 +44,9 @@ export const fileSystem: FileSystemFacility = {
     state.indexed.push(path);
   },
   async formFile(path, name, type) {
-    const content = state.files.get(path);
+    // a picture outside the app's folder is one the camera or the picker just left
+    const outside = !path.startsWith(`${state.documentDirectory}/`);
+    const content = state.files.get(path) ?? (outside ? JPEG : undefined);
     if (!content) throw new Error(`No such file: ${path}`);
     return new File([content as BlobPart], name, { type });
   },

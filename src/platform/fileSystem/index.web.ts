@@ -72,7 +72,10 @@ export const fileSystem: FileSystemFacility = {
   },
   async indexMedia() {},
   async formFile(path, name, type) {
-    const blob = await read(path);
+    let blob: Blob;
+    if (ownPath(path)) blob = await read(path);
+    else if (/^(blob|data):/i.test(path)) blob = await (await fetch(path)).blob();
+    else throw new Error('Not a local picture address');
     return new File([blob], name, { type });
   },
 };

@@ -14,6 +14,9 @@ export interface FileSystemFacility {
   remove(path: string): Promise<void>;
   /** Asks the system's media index to take in a new file, where the platform keeps one. */
   indexMedia(path: string): Promise<void>;
-  /** The stored file as a part of a multipart form, under `name` and media type `type`. */
+  /**
+   * A stored file, or a picture as the camera or the picker gave it, as a part
+   * of a multipart form under `name` and media type `type`.
+   */
   formFile(path: string, name: string, type: string): Promise<FormFile>;
 }
