@@ -13,7 +13,7 @@ type Props = NativeStackScreenProps<LoggedInParamList, 'Camera'>;
 
 /** One still photo of a product with the back camera. */
 export default function CameraScreen({ route }: Props) {
-  const shot = useCameraScreen(route.params ?? {});
+  const { cameraRef, ...shot } = useCameraScreen(route.params ?? {});
   const insets = useSafeAreaInsets();
   if (!shot.ready) {
     return (
@@ -45,7 +45,7 @@ export default function CameraScreen({ route }: Props) {
       ) : (
         <>
           <camera.PhotoCamera
-            ref={shot.cameraRef}
+            ref={cameraRef}
             active={shot.isActive}
             onError={shot.onCameraError}
             style={styles.preview}
