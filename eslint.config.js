@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { readdirSync } = require('node:fs');
 const globals = require('globals');
 
 // Native and web modules are reached only through the platform layer.
@@ -30,6 +31,37 @@ const platformModules = [
   'expo-linking',
 ];
 
+// Folders every feature may use; none of them uses a feature. The nutrient
+// library's types are the app's food model, the one exception.
+const sharedFolders = ['state', 'services', 'platform', 'components', 'navigation'];
+const nutrientTypes = 'basket/nutrients/types.ts';
+
+// A feature's public face is its index; the nutrient library has its own.
+const featureEntries = ['index.ts', 'nutrients/index.ts', 'nutrients/types.ts'];
+const features = readdirSync(`${__dirname}/src/features`, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const boundaryZones = [
+  {
+    target: sharedFolders.map((folder) => `./src/${folder}`),
+    from: './src/features',
+    except: [`./${nutrientTypes}`],
+    message:
+      'Shared folders never import a feature (only the nutrient types): move the piece down into a shared folder, or hand it in from the feature.',
+  },
+  ...features.flatMap((feature) =>
+    features
+      .filter((other) => other !== feature)
+      .map((other) => ({
+        target: `./src/features/${feature}`,
+        from: `./src/features/${other}`,
+        except: featureEntries.map((entry) => `./${entry}`),
+        message: `Import another feature through its index (@/features/${other}); export what you need there.`,
+      })),
+  ),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +90,7 @@ module.exports = defineConfig([
       'jest/**',
       '*.config.js',
       '.*rc.js',
+      '.dependency-cruiser.cjs',
     ],
     languageOptions: { globals: { ...globals.node } },
   },
@@ -87,5 +120,37 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The route table is the one place that imports every feature's screens.
+    ignores: ['src/navigation/screens.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: boundaryZones }] },
+  },
+  {
+    // What shared folders take of the nutrient library is its types, nothing that runs.
+    files: sharedFolders.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/navigation/screens.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/basket/nutrients/types'],
+              allowTypeImports: true,
+              message: 'Shared folders take only types from the nutrient library (import type).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The app writes diagnostics through `logger` (@/platform/logger) only; the
+    // tools beside it (scripts, stand-in, browser tests, benchmarks) print.
+    files: ['src/**/*.{ts,tsx}', 'jest/**', 'index.ts'],
+    ignores: ['src/platform/logger/core.ts'],
+    rules: { 'no-console': 'error' },
   },
 ]);

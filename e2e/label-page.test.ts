@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { LabelOptions } from '../src/features/foodlog/label/types';
+import type { LabelOptions } from '../src/features/foodlog/nutritionLabel/types';
 import { loadSettings } from '../scripts/lib/env.cjs';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 
@@ -44,7 +44,9 @@ declare global {
 
 describe('nutrition label page', () => {
   let env: Environment;
-  let protocol: typeof import('../src/features/foodlog/label');
+  // The label's pure helpers, without the drawing component beside them.
+  let protocol: typeof import('../src/features/foodlog/nutritionLabel/labelOptions') &
+    typeof import('../src/features/foodlog/nutritionLabel/labelPageProtocol');
   let labelPageHtml: string;
   let option: LabelOptions;
 
@@ -53,7 +55,10 @@ describe('nutrition label page', () => {
     // The page module reads the app's build settings, as the app would.
     const settings = loadSettings({ origin: process.env.E2E_STANDIN_ORIGIN, useDotEnv: false });
     for (const [key, value] of Object.entries(settings)) process.env[key] ??= value;
-    protocol = await import('../src/features/foodlog/label');
+    protocol = {
+      ...(await import('../src/features/foodlog/nutritionLabel/labelOptions')),
+      ...(await import('../src/features/foodlog/nutritionLabel/labelPageProtocol')),
+    };
     ({ labelPageHtml } = await import('../src/web/labelPage'));
     // The food's own label, its name and serving shown this time.
     option = protocol.createFoodLabelData(food, {

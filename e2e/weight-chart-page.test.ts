@@ -20,11 +20,11 @@ interface ChartLike {
 
 describe('weight chart page', () => {
   let env: Environment;
-  let buildWeightChartPage: typeof import('../src/features/foodlog/weightChart/chartPage').buildWeightChartPage;
+  let buildWeightChartPage: typeof import('../src/features/foodlog/weightGraph/chartPage').buildWeightChartPage;
 
   before(async () => {
     env = await startEnvironment();
-    ({ buildWeightChartPage } = await import('../src/features/foodlog/weightChart/chartPage'));
+    ({ buildWeightChartPage } = await import('../src/features/foodlog/weightGraph/chartPage'));
   });
   after(() => env?.close());
 

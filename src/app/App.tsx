@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import LoadIndicator from '@/components/LoadIndicator';
 import { deviceInfo } from '@/platform/device';
 import { errorReporter } from '@/platform/errorReporter';
+import { logger } from '@/platform/logger';
 import { analyticScreenView } from '@/services/analytics';
 import { persistor, store } from '@/state/store';
 
@@ -53,7 +54,7 @@ export function useScreenViews() {
 const isNavigatorRoute = (name: string) => (navigatorRoutes as readonly string[]).includes(name);
 
 function App() {
-  console.log('Bundle Release name: ' + deviceInfo.getBundleId() + '-' + deviceInfo.getVersion());
+  logger.info('Bundle Release name: ' + deviceInfo.getBundleId() + '-' + deviceInfo.getVersion());
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   return (
     <SafeAreaProvider>

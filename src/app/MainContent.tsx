@@ -7,6 +7,7 @@ import { storeReviewUrl, webSiteName } from '@/components/storeLinks';
 import TooltipView from '@/components/TooltipView';
 import { Navigation } from '@/navigation/Navigation';
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 import { storeReview } from '@/platform/storeReview';
 import { hasWorkingHandle, openAppDatabase } from '@/services/sqlite';
 import {
@@ -64,7 +65,7 @@ function useDatabase() {
     try {
       dispatch(setDB(openAppDatabase()));
     } catch (error) {
-      console.log('error open db', error);
+      logger.error('error open db', error);
     }
     // Keyed by the handle's transaction operation: a new handle, or one that lost it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -99,17 +100,17 @@ export default function MainContent() {
       .catch(() => false)
       .then((available) => {
         if (!available) {
-          console.log('not inappreview  available');
+          logger.info('not inappreview  available');
           setRateVisible(true);
           return;
         }
-        console.log('inappreview available');
+        logger.info('inappreview available');
         storeReview
           .requestReview()
           .then((rated) =>
             dispatch(mergeReviewCheck(rated ? { rateClicked: 1 } : refusalOf(atStart))),
           )
-          .catch((error) => console.log('in-app review failed', error));
+          .catch((error) => logger.warn('in-app review failed', error));
       });
     // The prompt starts on these three; the record itself is read as it stands then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -139,9 +140,10 @@ export default function MainContent() {
       .canOpenURL(url)
       .then((can) => {
         if (can) return linking.openURL(url);
-        console.log("Don't know how to open URI: " + url);
+        logger.warn("Don't know how to open URI: " + url);
+        return undefined;
       })
-      .catch((error) => console.log("Don't know how to open URI: " + url, error));
+      .catch((error) => logger.warn("Don't know how to open URI: " + url, error));
   };
 
   return (

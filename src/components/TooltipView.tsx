@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Tooltip, { type TooltipProps } from 'react-native-walkthrough-tooltip';
 
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -108,7 +108,10 @@ export default function TooltipView({
       isVisible={visible}
       content={content}
       placement={placement}
-      useInteractionManager
+      // On a phone InteractionManager is deprecated (a bare setImmediate since
+      // React Native 0.82); the browser's still waits for idle time before the
+      // anchor is measured.
+      useInteractionManager={Platform.OS === 'web'}
       closeOnContentInteraction={false}
       closeOnChildInteraction={false}
       onClose={() => onClose?.()}

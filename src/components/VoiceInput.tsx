@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 import { speech, type SpeechHandlers } from '@/platform/speech';
 import { analyticTrackEvent } from '@/services/analytics';
 import { setIsVoiceDisclaimerVisible } from '@/state/actions/base';
@@ -141,15 +142,15 @@ export default function VoiceInput({
     let gone = false;
     handlers.current = {
       onSpeechStart: (event) => {
-        console.log('onSpeechStart: ', event);
+        logger.debug('onSpeechStart: ', event);
         if (!gone) setListening(true);
       },
       onSpeechEnd: (event) => {
-        console.log('onSpeechEnd: ', event);
+        logger.debug('onSpeechEnd: ', event);
         if (!gone) setListening(false);
       },
       onSpeechError: (event) => {
-        console.log('onSpeechError: ', event);
+        logger.warn('onSpeechError: ', event);
         if (gone) return;
         setListening(false);
         speech
@@ -157,10 +158,10 @@ export default function VoiceInput({
           .then((available) => {
             if (!available && !gone) setErrorVisible(true);
           })
-          .catch((error) => console.log('voice availability', error));
+          .catch((error) => logger.warn('voice availability', error));
       },
       onSpeechResults: (event) => {
-        console.log('onSpeechResults: ', event);
+        logger.debug('onSpeechResults: ', event);
         if (gone) return;
         const best = Array.isArray(event.value) ? event.value[0] : undefined;
         if (typeof best === 'string') {
@@ -169,8 +170,8 @@ export default function VoiceInput({
         }
         setListening(false);
       },
-      onSpeechPartialResults: (event) => console.log('onSpeechPartialResults: ', event),
-      onSpeechVolumeChanged: (event) => console.log('onSpeechVolumeChanged: ', event),
+      onSpeechPartialResults: (event) => logger.debug('onSpeechPartialResults: ', event),
+      onSpeechVolumeChanged: (event) => logger.debug('onSpeechVolumeChanged: ', event),
     };
     takeHandlers();
     const me = owner.current;
@@ -181,7 +182,7 @@ export default function VoiceInput({
       speech
         .destroy()
         .then(() => speech.removeAllListeners())
-        .catch((error) => console.log('voice release', error));
+        .catch((error) => logger.warn('voice release', error));
     };
   }, []);
 
@@ -189,10 +190,10 @@ export default function VoiceInput({
     takeHandlers();
     speech
       .start('en-US', { recognizerEngine: 'services', partialResults: true })
-      .catch((error) => console.error('start voice', error));
+      .catch((error) => logger.error('start voice', error));
   };
   const stop = () => {
-    speech.stop().catch((error) => console.log('stop voice', error));
+    speech.stop().catch((error) => logger.warn('stop voice', error));
   };
   const cancel = () => {
     speech
@@ -204,11 +205,11 @@ export default function VoiceInput({
           dispatch(setIsVoiceDisclaimerVisible(true));
         }
       })
-      .catch((error) => console.log('cancel voice', error));
+      .catch((error) => logger.warn('cancel voice', error));
   };
   const download = () => {
     setErrorVisible(false);
-    linking.openURL(GOOGLE_VOICE_SEARCH_URL).catch((error) => console.log(error));
+    linking.openURL(GOOGLE_VOICE_SEARCH_URL).catch((error) => logger.warn(error));
   };
 
   return (

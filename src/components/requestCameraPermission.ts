@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { cameraPermission } from '@/platform/cameraPermission';
+import { logger } from '@/platform/logger';
 
 /**
  * Whether the camera may be used. Only Android asks at run time here; elsewhere
@@ -19,7 +20,7 @@ export default async function requestCameraPermission(): Promise<boolean | undef
     });
     return answer === 'granted';
   } catch (error) {
-    console.warn(error);
+    logger.warn(error);
     return undefined;
   }
 }

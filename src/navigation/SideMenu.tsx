@@ -14,6 +14,7 @@ import {
 } from '@/components/storeLinks';
 import { deviceInfo } from '@/platform/device';
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 import { share } from '@/platform/share';
 import { storeReview } from '@/platform/storeReview';
 import { selectState } from '@/state/hooks';
@@ -64,15 +65,15 @@ const SHARE_TEXT =
 function rate() {
   storeReview
     .requestReview()
-    .then((answer) => console.log('in-app review answered', answer))
-    .catch((error) => console.log('in-app review failed', error));
+    .then((answer) => logger.info('in-app review answered', answer))
+    .catch((error) => logger.warn('in-app review failed', error));
 }
 
 function sendToFriend() {
   const url = storeListingUrl();
   share
     .share({ title: SHARE_TITLE, message: SHARE_TEXT + url, url })
-    .catch((error: Error) => console.log(error?.message));
+    .catch((error: Error) => logger.warn(error?.message));
 }
 
 function likeOnFacebook() {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,16 +9,19 @@ import { Icon } from '@/components/Icon';
 import { WebPage } from '@/platform/webview';
 
 import type { LoggedInParamList } from './routes';
+import { releaseWebViewCallbacks, webViewCallbacks } from './webViewCallbacks';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'WebView'>;
 
 /**
  * One web page inside the app. What the opener wants to hear from the page
- * comes back through the callbacks it put into the route parameters.
+ * comes back through the callbacks it handed to `webViewRoute`.
  */
 export default function WebViewScreen({ navigation, route }: Props) {
-  const { url, title, onMessage, onNavigationStateChange, withFooter, trustedOrigins } =
+  const { url, title, callbacks, withFooter, trustedOrigins } =
     route.params ?? ({ url: '' } as Props['route']['params']);
+  const { onMessage, onNavigationStateChange } = webViewCallbacks(callbacks);
+  useEffect(() => () => releaseWebViewCallbacks(callbacks), [callbacks]);
 
   useLayoutEffect(() => {
     if (!title) {

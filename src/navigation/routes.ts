@@ -74,6 +74,14 @@ export interface WebViewParams {
   trustedOrigins?: string[];
 }
 
+/**
+ * The parameters of the `WebView` route: plain data, the opener's callbacks
+ * held aside under `callbacks`. Build them with `webViewRoute(params)`.
+ */
+export type WebViewRouteParams = Omit<WebViewParams, 'onMessage' | 'onNavigationStateChange'> & {
+  callbacks?: string;
+};
+
 export type ConnectedAppsParamList = {
   List: undefined;
   FitbitSync: undefined;
@@ -124,7 +132,7 @@ export type LoggedInParamList = {
       }
     | undefined;
   Stats: { selectedDate?: string } | undefined;
-  WebView: WebViewParams;
+  WebView: WebViewRouteParams;
   GroceryAgentMode: undefined;
   CompleteRegistration: undefined;
   MyCoach: undefined;

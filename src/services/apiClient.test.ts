@@ -2,12 +2,13 @@ import { inspect } from 'node:util';
 
 import { delay, HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 
 import { apiClient, createApiClient, isApiFailure, joinUrl, type ApiFailure } from './apiClient';
 import { reportFailure } from './reportFailure';
 import { settings } from './settings';
-import { captureConsole, recordingServer } from './testing/apiServer';
+import { recordingServer } from './testing/apiServer';
 
 const API = settings.CLIENT_API_BASE_URL; // http://127.0.0.1:8787/v2/
 const api = recordingServer();
@@ -218,7 +219,7 @@ describe('secrets', () => {
     );
 
     let failure: ApiFailure | undefined;
-    const consoleText = await captureConsole(async () => {
+    const consoleText = await loggerFake.capture(async () => {
       failure = await failureOf(
         apiClient.post(
           'auth/signin',

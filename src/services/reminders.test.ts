@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { notifications } from '@/platform/notifications';
 import { notificationsFake } from '@/platform/notifications/fake';
 
@@ -28,10 +29,6 @@ function scheduledTimes(): string[] {
     .map((t) => dayjs(t).format('ddd YYYY-MM-DD HH:mm:ss.SSS Z'));
 }
 
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -146,7 +143,7 @@ describe('scheduleReminders', () => {
     notificationsFake.failNext('scheduleAt');
     await expect(scheduleReminders(1, 1)).resolves.toBeUndefined();
     expect(notificationsFake.scheduled).toEqual([]);
-    expect(logSpy).toHaveBeenCalledWith('reminder scheduling stopped', expect.any(Error));
+    expect(loggerFake.text()).toMatch(/warn reminder scheduling stopped \w*Error/);
   });
 
   it('scheduleWeeklyReminder tells whether it scheduled', async () => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { logger } from '@/platform/logger';
 import { notifications } from '@/platform/notifications';
 
 import { dayjs } from './dates';
@@ -70,7 +71,7 @@ export async function scheduleReminders(weekday: unknown, weekend: unknown): Pro
       if (wanted) await scheduleWeeklyReminder(day);
     }
   } catch (error) {
-    console.log('reminder scheduling stopped', error);
+    logger.warn('reminder scheduling stopped', error);
   }
 }
 
@@ -81,7 +82,7 @@ async function planReminders(weekday: boolean, weekend: boolean): Promise<void> 
     // a refusal leaves the reminders scheduled before as they are
     if (state === 'authorized') await scheduleReminders(weekday, weekend);
   } catch (error) {
-    console.log('reminder scheduling stopped', error);
+    logger.warn('reminder scheduling stopped', error);
   }
 }
 

@@ -1,6 +1,6 @@
 import { errorReporter } from '@/platform/errorReporter';
 
-import { isApiFailure, reportApiFailure } from './apiClient';
+import { isApiFailure, isNoAnswer, reportApiFailure } from './apiClient';
 import { redactSecrets } from './secrets';
 
 /**
@@ -11,7 +11,7 @@ import { redactSecrets } from './secrets';
  */
 export function reportFailure(failure: unknown, tags: Record<string, string> = {}): void {
   if (isApiFailure(failure)) {
-    if (failure.status === 0) return;
+    if (isNoAnswer(failure)) return;
     reportApiFailure(failure, tags);
     return;
   }

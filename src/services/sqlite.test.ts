@@ -1,3 +1,4 @@
+import { loggerFake } from '@/platform/logger/fake';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { sqliteFake } from '@/platform/sqlite/fake';
 
@@ -9,12 +10,6 @@ import {
   hasWorkingHandle,
   openAppDatabase,
 } from './sqlite';
-
-let logSpy: jest.SpyInstance;
-beforeEach(() => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => logSpy.mockRestore());
 
 async function barcodesDb() {
   const db = openAppDatabase();
@@ -35,14 +30,14 @@ describe('openAppDatabase', () => {
     const db = openAppDatabase();
     expect(sqliteFake.opened).toEqual([{ name: 'morvek_db', location }]);
     await db.ready;
-    expect(logSpy).toHaveBeenCalledWith('Re-open connection success!');
+    expect(loggerFake.text()).toContain('info Re-open connection success!');
   });
 
   it('returns the handle of a failed open, whose statements then fail', async () => {
     sqliteFake.failNextOpen(new Error('disk full'));
     const db = openAppDatabase();
     await db.ready.catch(() => undefined);
-    expect(logSpy).toHaveBeenCalledWith('error open db', expect.any(Error));
+    expect(loggerFake.text()).toContain('error error open db Error: ');
     expect(hasWorkingHandle(db)).toBe(true);
     await expect(SQLexecute({ db, query: 'SELECT 1' })).rejects.toThrow('disk full');
   });
@@ -78,10 +73,11 @@ describe('SQLexecute', () => {
       { barcode: '0049000028911' },
       { barcode: "1'); DROP TABLE existing_barcodes; --" },
     ]);
-    expect(logSpy).toHaveBeenCalledWith(
-      'query SELECT barcode FROM existing_barcodes ORDER BY id completed',
-      all,
-    );
+    // the rows themselves go at debug only
+    expect(loggerFake.lines).toContainEqual({
+      level: 'debug',
+      line: `query SELECT barcode FROM existing_barcodes ORDER BY id completed ${JSON.stringify(all)}`,
+    });
   });
 
   it('fails a broken statement after calling errorCallback', async () => {
@@ -92,9 +88,8 @@ describe('SQLexecute', () => {
       .then(() => order.push('completed'))
       .catch((error: Error) => order.push(`failed: ${error.message}`));
     expect(order).toEqual(['errorCallback', expect.stringMatching(/^failed: .*syntax error/)]);
-    expect(logSpy).toHaveBeenCalledWith(
-      'query SELEC * FROM existing_barcodes error',
-      expect.any(Error),
+    expect(loggerFake.text()).toMatch(
+      /warn query SELEC \* FROM existing_barcodes error .*syntax error/,
     );
   });
 
@@ -112,6 +107,7 @@ describe('SQLexecute', () => {
   });
 
   it('runs one statement at a time per handle, in the order issued', async () => {
+    jest.useFakeTimers();
     const events: string[] = [];
     const slowFirst = {
       async transaction(query: string) {
@@ -122,9 +118,12 @@ describe('SQLexecute', () => {
         return { rows: { length: 0, item: () => ({}), _array: [] }, rowsAffected: 0 };
       },
     };
-    const outcomes = await Promise.allSettled(
+    const running = Promise.allSettled(
       ['A', 'B', 'C'].map((query) => SQLexecute({ db: slowFirst, query })),
     );
+    await jest.runAllTimersAsync();
+    const outcomes = await running;
+    jest.useRealTimers();
     expect(events).toEqual(['start A', 'end A', 'start B', 'end B', 'start C', 'end C']);
     expect(outcomes.map((o) => o.status)).toEqual(['fulfilled', 'rejected', 'fulfilled']);
   });

@@ -1,4 +1,5 @@
 import { deviceInfo } from '@/platform/device';
+import { logger } from '@/platform/logger';
 import {
   sqlite,
   type SqlResultSet,
@@ -14,14 +15,14 @@ export const APP_DATABASE_NAME = 'morvek_db';
 
 /**
  * Opens the app's database ("default" on iOS, "Shared" elsewhere) and returns
- * its handle at once; the outcome of the open only goes to the console.
+ * its handle at once; the outcome of the open only goes to the log.
  */
 export function openAppDatabase(): SqliteHandle {
   const location = deviceInfo.getPlatform() === 'ios' ? 'default' : 'Shared';
   const handle = sqlite.open(APP_DATABASE_NAME, location);
   handle.ready.then(
-    () => console.log('Re-open connection success!'),
-    (error: unknown) => console.log('error open db', error),
+    () => logger.info('Re-open connection success!'),
+    (error: unknown) => logger.error('error open db', error),
   );
   return handle;
 }
@@ -65,7 +66,7 @@ export async function SQLexecute({
 }: SqlStatement): Promise<SqlResultSet> {
   if (!hasWorkingHandle(db)) {
     const error = new NoDatabaseError();
-    console.log(`query ${query} error`, error);
+    logger.warn(`query ${query} error`, error);
     errorCallback?.(error);
     throw error;
   }
@@ -73,11 +74,11 @@ export async function SQLexecute({
   try {
     result = await inTurn(db, () => db.transaction(query, params));
   } catch (error) {
-    console.log(`query ${query} error`, error);
+    logger.warn(`query ${query} error`, error);
     errorCallback?.(error);
     throw error;
   }
-  console.log(`query ${query} completed`, result);
+  logger.debug(`query ${query} completed`, result);
   callback?.(result);
   return result;
 }

@@ -9,6 +9,8 @@ import {
 import { persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkAction, type ThunkDispatch } from 'redux-thunk';
 
+import { logger } from '@/platform/logger';
+
 import {
   createSliceStorage,
   persistSliceReducers,
@@ -74,7 +76,7 @@ export function configureAppStore({
         try {
           onRestored?.(store);
         } catch (error) {
-          console.log('restore step failed', error instanceof Error ? error.message : error);
+          logger.warn('restore step failed', error instanceof Error ? error.message : error);
         } finally {
           resolve();
         }

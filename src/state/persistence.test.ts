@@ -1,3 +1,4 @@
+import { loggerFake } from '@/platform/logger/fake';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import type { KeyValueStorage } from '@/platform/kvStorage';
@@ -20,14 +21,8 @@ import { startValues } from './testing/fixtures';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.signed-in-user.c2lnbmF0dXJl';
 const user = { id: 'u1', first_name: 'Ann', email: 'ann@example.com', weight_kg: 70 };
 
-let logged: unknown[][];
-
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  logged = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args);
-  });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -72,7 +67,7 @@ describe('first launch', () => {
     expect(sqliteFake.opened).toEqual([{ name: 'morvek_db', location: 'Shared' }]);
     expect(db).toMatchObject({ name: 'morvek_db', location: 'Shared' });
     expect(app.persistor!.getState().bootstrapped).toBe(true);
-    expect(logged.map((line) => line[0])).toContain('restored state from local storage');
+    expect(loggerFake.text()).toContain('debug restored state from local storage {');
   });
 
   it('opens the database in the "default" location on iOS', async () => {
@@ -86,7 +81,7 @@ describe('first launch', () => {
     const app = await launch();
     await new Promise((resolve) => setImmediate(resolve));
     expect(app.store.getState().base.db).not.toBeNull();
-    expect(logged.some((line) => line[0] === 'error open db')).toBe(true);
+    expect(loggerFake.text()).toContain('error error open db');
   });
 });
 
@@ -186,7 +181,7 @@ describe('the sign-in token', () => {
     await launch();
     const everything = [
       ...kvStorageFake.entries.values(),
-      JSON.stringify(logged),
+      loggerFake.text(),
       errorReporterFake.dump(),
     ].join('\n');
     expect(everything).not.toContain(TOKEN);
@@ -299,12 +294,15 @@ describe('restart after a sign-in', () => {
     expect(entry('base')).not.toHaveProperty('infoMessage');
   });
 
-  it('writes a console line of the restored state without the token', async () => {
+  it('writes a debug line of the restored state without the token', async () => {
     await launch();
-    const line = logged.find((l) => l[0] === 'restored state from local storage');
-    expect(line?.[1]).toMatchObject({ auth: { userData: user }, basket: { recipeName: 'Bowl' } });
-    expect(line?.[1]).not.toHaveProperty(['auth', 'userJWT']);
-    expect(JSON.stringify(line)).not.toContain(TOKEN);
+    const prefix = 'restored state from local storage ';
+    const line = loggerFake.lines.find((entry) => entry.line.startsWith(prefix));
+    expect(line?.level).toBe('debug');
+    const state = JSON.parse(line!.line.slice(prefix.length));
+    expect(state).toMatchObject({ auth: { userData: user }, basket: { recipeName: 'Bowl' } });
+    expect(state).not.toHaveProperty(['auth', 'userJWT']);
+    expect(line!.line).not.toContain(TOKEN);
   });
 
   it('restores the tours tour by tour', async () => {

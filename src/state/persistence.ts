@@ -1,6 +1,7 @@
 // Persistence of the saved slices on the phone, and the restore step that
 // finishes start-up once they are back.
 import { kvStorage } from '@/platform/kvStorage';
+import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secureStore';
 import { apiClient } from '@/services/apiClient';
 import { openAppDatabase } from '@/services/sqlite';
@@ -38,11 +39,11 @@ export function withoutToken(state: RootState): unknown {
  */
 export function restoreStep(store: AppStore): void {
   const state = store.getState();
-  console.log('restored state from local storage', withoutToken(state));
+  logger.debug('restored state from local storage', withoutToken(state));
   apiClient.defaults.headers['x-user-jwt'] = state.auth.userJWT ?? '';
   try {
     store.dispatch(setDB(openAppDatabase()));
   } catch (error) {
-    console.log('error open db', error);
+    logger.error('error open db', error);
   }
 }

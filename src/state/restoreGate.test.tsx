@@ -13,7 +13,6 @@ import { startValues } from './testing/fixtures';
 
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 
+import { handlingSignOut } from './signOut';
 import type { StartValues } from './startValues';
 import { buildAuthInitialState, createAuthReducer, type AuthState } from './slices/auth';
 import {
@@ -103,9 +104,9 @@ export function buildInitialState(start: StartValues): RootState {
   };
 }
 
-/** The fourteen reducers, each resetting to its slice of `initial`. */
+/** The fourteen reducers, each resetting to its slice of `initial` and answering the sign-out. */
 export function createSliceReducers(initial: RootState): SliceReducers {
-  return {
+  const reducers: SliceReducers = {
     auth: createAuthReducer(initial.auth),
     autoComplete: createAutoCompleteReducer(initial.autoComplete),
     basket: createBasketReducer(initial.basket),
@@ -121,4 +122,9 @@ export function createSliceReducers(initial: RootState): SliceReducers {
     walkthrough: createWalkthroughReducer(initial.walkthrough),
     widget: createWidgetReducer(initial.widget),
   };
+  const answering = (name: SliceName) =>
+    handlingSignOut(reducers[name] as Reducer<unknown, UnknownAction>);
+  return Object.fromEntries(
+    sliceOrder.map((name) => [name, answering(name)]),
+  ) as unknown as SliceReducers;
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db';
 import { keyWords } from '../nlp/text';
 import { iso } from '../time';
-import { type LogFoodRow, type LoggedFood, loggedFood } from './foodLog';
+import { type LogFoodRow, type LoggedFood, loggedFood } from './logRows';
 
 // What the reads of a long history need kept beside `log_foods`, so that no
 // read goes through every logged food:

@@ -2,43 +2,12 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { Db } from '../db';
 import { type IndexedEntry, caloriesOf, nameKeyOf, refreshEntries } from './foodIndex';
+import { type LogFoodRow, type LoggedFood, loggedFood } from './logRows';
 
-/** A row of `log_foods`: `data` holds the food record, the columns what is queried. */
-export interface LogFoodRow {
-  id: string;
-  user_id: string;
-  food_name: string;
-  data: string;
-  consumed_at: string;
-  meal_type: number;
-  created_at: string;
-  share_key: string;
-}
-
-export type LoggedFood = Record<string, unknown> & {
-  id: string;
-  food_name: string;
-  meal_type: number;
-  consumed_at: string;
-  created_at: string;
-  share_key: string;
-};
+export { type LogFoodRow, type LoggedFood, loggedFood };
 
 // Fields the service owns: what the app sends for them is not stored in `data`.
 const OWN_FIELDS = ['id', 'user_id', 'consumed_at', 'meal_type', 'created_at', 'share_key'];
-
-export function loggedFood(row: LogFoodRow): LoggedFood {
-  const data = JSON.parse(row.data) as Record<string, unknown>;
-  return {
-    ...data,
-    id: row.id,
-    food_name: row.food_name,
-    meal_type: row.meal_type,
-    consumed_at: row.consumed_at,
-    created_at: row.created_at,
-    share_key: row.share_key,
-  };
-}
 
 /** The user's logged foods, newest first (by when they were eaten). */
 export function loggedFoodsOf(db: Db, userId: string, limit = 10_000): LoggedFood[] {

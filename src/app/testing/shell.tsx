@@ -6,23 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/state/store';
-import { createAppStore } from '@/state/createAppStore';
-import { authActionTypes, type UserData } from '@/state/slices/auth';
-import { startValues } from '@/state/testing/fixtures';
-
-/** A store of its own for one test, kept in memory. */
-export function makeStore(): AppStore {
-  return createAppStore({ persistence: false, start: startValues() }).store;
-}
-
-/** Signs in as a user whose record carries `user`'s fields. */
-export function signIn(store: AppStore, user: Partial<UserData> = {}, token = 'token-1') {
-  const current = store.getState().auth.userData;
-  store.dispatch({
-    type: authActionTypes.SIGNIN,
-    userData: { 'x-user-jwt': token, user: { ...current, ...user } },
-  });
-}
+import { makeStore } from '@/state/testing/stores';
 
 export function Providers({ store, children }: { store: AppStore; children: ReactNode }) {
   return (

@@ -2,37 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { convertFullNutrientsToNfAttributes } from '@/features/basket/nutrients';
 import { Routes } from '@/navigation/routes';
+import { basketCalories, type CaloriesFood } from '@/services/foodCalories';
 import { selectState } from '@/state/hooks';
 
 import { Colors } from '../colors';
 import { Icon } from '../Icon';
 import BlinkView from './BlinkView';
 import CountUp from './CountUp';
-
-interface CaloriesFood {
-  nf_calories?: number | null;
-  full_nutrients?: readonly { attr_id: number; value: number }[] | null;
-  [field: string]: unknown;
-}
-
-/** A basket food's energy: its nutrient list over its own fields, else its entry 208. */
-export function foodCalories(food: CaloriesFood): number {
-  const fields = {
-    ...food,
-    ...convertFullNutrientsToNfAttributes(food.full_nutrients ?? undefined),
-  };
-  const calories = Number(fields.nf_calories);
-  if (calories) return calories;
-  const energy = (food.full_nutrients ?? []).find((n) => n?.attr_id === 208);
-  return Number(energy?.value) || 0;
-}
-
-/** The basket's total energy, rounded to a whole number. */
-export function basketCalories(foods: readonly CaloriesFood[]): number {
-  return Math.round(foods.reduce((sum, food) => sum + foodCalories(food), 0));
-}
 
 /** How the bar blinks for a new food count: twice for a single food, else once. */
 export function blinkFor(count: number): { iterations: number; duration: number } {

@@ -2,8 +2,8 @@ import { useRef, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setSearchValue } from '@/features/search/actions';
 import { Routes } from '@/navigation/routes';
+import { setSearchValue } from '@/state/actions/autoComplete';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { Colors } from '../colors';

@@ -1,5 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { sqlite, sqliteFake } from '@/platform/sqlite/fake';
@@ -261,13 +263,8 @@ describe('failure matrix', () => {
     signedIn(store);
     answerStatus(status);
     const before = store.getState().auth.userData;
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    try {
-      await expect(store.dispatch(getUserDataFromAPI())).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith('getUserDataFromAPI failed', expect.anything());
-    } finally {
-      log.mockRestore();
-    }
+    await expect(store.dispatch(getUserDataFromAPI())).resolves.toBeUndefined();
+    expect(loggerFake.text()).toContain('warn getUserDataFromAPI failed');
     expect(store.getState().auth.userData).toBe(before);
     expect(store.getState().base.infoMessage).toBeNull();
     expect(actionReports()).toBe(status === 0 ? 0 : 1);
@@ -318,7 +315,7 @@ describe('the user record', () => {
     });
     const fetching = store.dispatch(getUserDataFromAPI());
     const saving = store.dispatch(updateUserData({ daily_kcal: 2000 }));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(api.seen).toHaveLength(2));
     await store.dispatch(logout());
     release();
     await Promise.all([fetching, saving]);
@@ -433,9 +430,7 @@ describe('logout', () => {
       raw.exec(`CREATE TABLE ${table} (id INTEGER PRIMARY KEY, response TEXT)`);
       raw.exec(`INSERT INTO ${table} (response) VALUES ('[1]')`);
     }
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await store.dispatch(logout());
-    jest.restoreAllMocks();
     const tables = raw
       .prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")
       .all()
@@ -449,9 +444,7 @@ describe('logout', () => {
       setDB({ transaction: () => Promise.reject(new Error('disk I/O error')) } as never),
     );
     signedIn(store);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(store.dispatch(logout())).resolves.toBeUndefined();
-    log.mockRestore();
     expect(store.getState().auth.userJWT).toBe('');
   });
 });

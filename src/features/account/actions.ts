@@ -1,42 +1,21 @@
-import { resetWalkthrogh } from '@/components/walkthroughActions';
-import { clearBasket } from '@/features/basket/actions';
-import { clearCoachState } from '@/features/coach';
-import { mergeHKSyncOptions } from '@/features/connected-apps/actions';
-import { clearWidget } from '@/features/foodlog/widget';
-import { resetGroceryAgentMode } from '@/features/grocery-agent/actions';
-import { clearCustomFoods, reset as resetRecipes } from '@/features/recipes/actions';
-import {
-  clear,
-  clearGroceryFoods,
-  clearHistoryFoods,
-  clearRestaurantsFoods,
-  clearSnanedFood,
-  setSelectedRestaurant,
-  setTrackTab,
-} from '@/features/search/actions';
 import type { AppleCredential } from '@/platform/appleAuth';
+import { logger } from '@/platform/logger';
 import { ApiFailure, apiClient, isApiFailure, type ApiReply } from '@/services/apiClient';
 import { guessTimeZone } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
-import {
-  resetGrocerySetting,
-  setInfoMessage,
-  updateErrorReporterContext,
-} from '@/state/actions/base';
-import { batchDispatch, type AppDispatch, type AppThunk } from '@/state/configureStore';
-import { TrackTabs } from '@/state/constants';
+import { setInfoMessage, updateErrorReporterContext } from '@/state/actions/base';
+import type { AppDispatch, AppThunk } from '@/state/configureStore';
 import {
   authActionTypes,
   type AuthAction,
   type SignInReply,
   type UserData,
 } from '@/state/slices/auth';
-import { connectedAppsActionTypes, type ConnectedAppsAction } from '@/state/slices/connectedApps';
 import { isPlainObject } from '@/state/slices/helpers';
-import { statsActionTypes, type StatsAction } from '@/state/slices/stats';
+import { signedOut } from '@/state/signOut';
 
 import { authApi, userApi, type SignUpFields } from './api';
-import { OFFLINE_NOTICE, failureNotice, statusError, statusOf } from './failures';
+import { OFFLINE_NOTICE, failureNotice, noAnswerCame, statusError, statusOf } from './failures';
 import { dropHealthSnapshots } from './healthSnapshots';
 
 const TOKEN_HEADER = 'x-user-jwt';
@@ -148,8 +127,7 @@ export const signup =
     try {
       reply = checkedReply(await authApi.signUp(fields), 'auth/signup');
     } catch (failure) {
-      const status = statusOf(failure);
-      if (status !== 409 && status !== 0) reportFailure(failure);
+      if (statusOf(failure) !== 409 && !noAnswerCame(failure)) reportFailure(failure);
       throw failure;
     }
     completeSignIn(dispatch, reply, authActionTypes.SIGNUP);
@@ -171,7 +149,7 @@ export const updateUserData = (fields: Partial<UserData>): AppThunk<Promise<unkn
       reply = await userApi.updateUserData(body);
     } catch (failure) {
       reportFailure(failure);
-      if (statusOf(failure) === 0) dispatch(setInfoMessage(OFFLINE_NOTICE));
+      if (noAnswerCame(failure)) dispatch(setInfoMessage(OFFLINE_NOTICE));
       throw statusError(failure);
     }
     // An answer for an account that has signed out since belongs to nobody here.
@@ -194,11 +172,11 @@ export const getUserDataFromAPI =
       data = (await userApi.getUserData()).data;
     } catch (failure) {
       reportFailure(failure);
-      console.log('getUserDataFromAPI failed', isApiFailure(failure) ? failure.message : failure);
+      logger.warn('getUserDataFromAPI failed', isApiFailure(failure) ? failure.message : failure);
       return undefined;
     }
     if (!isPlainObject(data)) {
-      console.log('getUserDataFromAPI: the answer holds no user record');
+      logger.warn('getUserDataFromAPI: the answer holds no user record');
       return undefined;
     }
     // The record of an account that has signed out since must not enter the next one's.
@@ -211,35 +189,12 @@ export const getUserDataFromAPI =
 
 /**
  * Signs out: the token header is emptied, and in one update every slice that
- * holds what belongs to the signed-out account goes back to its start, so the
- * next account on the phone neither sees it nor syncs health data into it.
- * The health-store snapshots go last.
+ * holds what belongs to the signed-out account goes back to its start (see
+ * `signedOut`). The health-store snapshots go last.
  */
 export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   apiClient.defaults.headers[TOKEN_HEADER] = '';
   const db = getState().base.db;
-  batchDispatch(() => {
-    dispatch(clear());
-    dispatch(clearBasket());
-    dispatch(resetWalkthrogh());
-    dispatch(resetGroceryAgentMode());
-    dispatch(resetGrocerySetting());
-    dispatch(clearCustomFoods());
-    // the coach's clients and their logs, the stats, the food lists, the recipes, the widget figures
-    dispatch(clearCoachState());
-    dispatch({ type: statsActionTypes.STATS_CLEAR } satisfies StatsAction);
-    dispatch(clearSnanedFood());
-    dispatch(clearGroceryFoods());
-    dispatch(clearHistoryFoods());
-    dispatch(clearRestaurantsFoods());
-    dispatch(setSelectedRestaurant(null));
-    dispatch(setTrackTab(TrackTabs.FREEFORM));
-    dispatch(resetRecipes());
-    dispatch(clearWidget());
-    // no health-store or Fitbit sync for the next account until it turns them on itself
-    dispatch(mergeHKSyncOptions({ nutrition: 'off', weight: 'off', exercise: 'off' }));
-    dispatch({ type: connectedAppsActionTypes.FITBIT_UNLINK } satisfies ConnectedAppsAction);
-    dispatch({ type: authActionTypes.LOGOUT } satisfies AuthAction);
-  });
+  dispatch(signedOut());
   await dropHealthSnapshots(db);
 };

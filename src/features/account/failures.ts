@@ -1,4 +1,4 @@
-import { isApiFailure } from '@/services/apiClient';
+import { isApiFailure, isNoAnswer } from '@/services/apiClient';
 import { OFFLINE_NOTICE, SOMETHING_WENT_WRONG } from '@/state/actions/notices';
 import type { InfoMessage } from '@/state/slices/base';
 
@@ -40,9 +40,12 @@ export function referenceCodeOf(failure: unknown): string {
 
 export { OFFLINE_NOTICE, SOMETHING_WENT_WRONG };
 
+/** Whether no answer came to the request: a client failure, or the account's own error of one. */
+export function noAnswerCame(failure: unknown): boolean {
+  return isNoAnswer(failure) || (failure instanceof StatusError && failure.status === 0);
+}
+
 /** What a user is told of a failed sign-in that has no message of its own. */
 export function failureNotice(failure: unknown): InfoMessage {
-  const noAnswer =
-    (isApiFailure(failure) || failure instanceof StatusError) && statusOf(failure) === 0;
-  return noAnswer ? OFFLINE_NOTICE : SOMETHING_WENT_WRONG;
+  return noAnswerCame(failure) ? OFFLINE_NOTICE : SOMETHING_WENT_WRONG;
 }

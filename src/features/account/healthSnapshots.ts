@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import type { SqliteHandle } from '@/platform/sqlite';
 import { hasWorkingHandle, SQLexecute } from '@/services/sqlite';
 
@@ -23,7 +24,7 @@ export async function dropHealthSnapshots(db: SqliteHandle | null | undefined): 
     try {
       await SQLexecute({ db, query: `DROP TABLE IF EXISTS ${table}` });
     } catch (error) {
-      console.log(`could not drop ${table}`, error instanceof Error ? error.message : error);
+      logger.warn(`could not drop ${table}`, error instanceof Error ? error.message : error);
     }
   }
 }

@@ -1,3 +1,4 @@
-// What other features use of sign-in and the user record.
+// What other features use of the account. Its screens are reached through
+// the route table (src/navigation/screens.ts), never from here.
 export { getUserDataFromAPI, updateUserData } from './actions';
 export { authApi } from './api';

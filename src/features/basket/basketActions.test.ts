@@ -1,5 +1,6 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { fakeUuid, uuidFake } from '@/platform/uuid/fake';
 import { isApiFailure } from '@/services/apiClient';
@@ -499,10 +500,8 @@ describe('addBrandedFoodToBasket', () => {
   it('a failure is logged and reported and completes with nothing', async () => {
     const store = newStore();
     api.answerJson({}, 500);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(store.dispatch(addBrandedFoodToBasket('i'))).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('addBrandedFoodToBasket error', expect.anything());
-    log.mockRestore();
+    expect(loggerFake.text()).toContain('warn addBrandedFoodToBasket error');
     expect(reports()).toBe(2);
   });
 });

@@ -1,10 +1,10 @@
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
-import { autocompleteApi } from '@/features/search/api';
-import { recipesApi } from '@/features/recipes/api';
-import type { Recipe } from '@/features/recipes/types';
+import { guessMealTypeByTime } from '@/features/foodlog';
+import { autocompleteApi } from '@/features/search';
+import { recipesApi, type Recipe } from '@/features/recipes';
+import { logger } from '@/platform/logger';
 import type { CustomFood } from '@/state/slices/customFoods';
 import { uuid } from '@/platform/uuid';
-import { isApiFailure, reportApiFailure } from '@/services/apiClient';
+import { isApiFailure, isNoAnswer, reportApiFailure } from '@/services/apiClient';
 import { dayjs, isKnownTimeZone, zoneOffset } from '@/services/dates';
 import { foodsApi } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
@@ -111,7 +111,7 @@ const foodsOf = (data: unknown): AnyFood[] => {
  * extra report tells which add failed.
  */
 function reportAgain(failure: unknown): void {
-  if (isApiFailure(failure) && failure.status === 0) reportApiFailure(failure, {});
+  if (isNoAnswer(failure)) reportApiFailure(failure, {});
   else reportFailure(failure);
 }
 
@@ -276,7 +276,7 @@ export const addBrandedFoodToBasket =
       const { data } = await foodsApi.getBrandedFoodsById(olvItemId);
       food = foodsOf(data)[0];
     } catch (failure) {
-      console.log('addBrandedFoodToBasket error', failure);
+      logger.warn('addBrandedFoodToBasket error', failure);
       reportAgain(failure);
       return undefined;
     }

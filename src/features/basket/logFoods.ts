@@ -1,6 +1,10 @@
-import { addFoodToLog, changeSelectedDay, type FoodToLog } from '@/features/foodlog/actions';
-import type { LogFoodsMeta } from '@/features/foodlog/api';
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
+import {
+  addFoodToLog,
+  changeSelectedDay,
+  type FoodToLog,
+  type LogFoodsMeta,
+  guessMealTypeByTime,
+} from '@/features/foodlog';
 import { analyticTrackEvent } from '@/services/analytics';
 import { DAY_FORMAT, dayjs, isKnownTimeZone } from '@/services/dates';
 import { setAskForReview, REVIEW_DAY_FORMAT } from '@/state/actions/base';

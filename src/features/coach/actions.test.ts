@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { fixClock } from '@/services/testing/clock';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { signedOut } from '@/state/signOut';
 import type { AppStore } from '@/state/store';
 
 import {
@@ -184,7 +185,10 @@ describe('refreshClientLog', () => {
   });
 });
 
-it('drops the reads of an account that signed out', async () => {
+it.each([
+  ['the app-wide sign-out', () => signedOut()],
+  ['the coach state cleared', () => clearCoachState()],
+] as const)('drops the reads under way at %s', async (_case, end) => {
   const answers = gate();
   api.answer(async (request) => {
     await answers.opened;
@@ -194,7 +198,7 @@ it('drops the reads of an account that signed out', async () => {
   const load = (await store.dispatch(
     refreshClientLog(JANE_QUERY, '2024-03-10'),
   )) as ClientWindowLoad;
-  store.dispatch(clearCoachState());
+  store.dispatch(end() as never);
   answers.open();
   expect(await load.done).toEqual({ status: 'dropped' });
   expect(held(store)).toEqual({ range: null, foods: [], exercises: [], totals: [] });

@@ -14,9 +14,10 @@ import { coachApi, type ClientLogParams } from './api';
 import {
   dropClientLoads,
   isCurrentLoad,
+  pendingWindow,
   registryOf,
   startClientLoad,
-  type PendingWindow,
+  startPendingWindow,
 } from './loads';
 
 const T = coachActionTypes;
@@ -276,7 +277,7 @@ export const refreshClientLog =
   ): AppThunk<Promise<ClientWindowLoad | null>> =>
   async (dispatch, getState) => {
     const registry = registryOf(getState);
-    const known = getState().coach.clientDateRange ?? registry.pending?.window ?? null;
+    const known = getState().coach.clientDateRange ?? pendingWindow(getState)?.window ?? null;
     if (known && !force && isInsideClientWindow(date, known)) return null;
 
     const window: [string, string] = [
@@ -289,8 +290,7 @@ export const refreshClientLog =
       end: window[1],
       timezone: params.timezone || CLIENT_ZONE_FALLBACK,
     };
-    const pending: PendingWindow = { window };
-    registry.pending = pending;
+    const pending = startPendingWindow(getState, window);
 
     let reads: Promise<boolean>[] = [];
     batchDispatch(() => {

@@ -7,12 +7,17 @@ export interface ClientLoadTicket {
   kind: ClientLoadKind;
   seq: number;
   signal?: AbortSignal;
+  /** The sign-in the read was made for: after a sign-out its answer belongs to nobody here. */
+  token: string;
 }
 
 /** A day window whose three reads are under way. */
 export interface PendingWindow {
   window: [string, string];
+  token: string;
 }
+
+const tokenOf = (getState: () => RootState) => getState().auth.userJWT ?? '';
 
 interface Registry {
   started: Record<ClientLoadKind, number>;
@@ -40,7 +45,23 @@ export function startClientLoad(
 ): ClientLoadTicket {
   const registry = registryOf(getState);
   registry.started[kind] += 1;
-  return { kind, seq: registry.started[kind], signal };
+  return { kind, seq: registry.started[kind], signal, token: tokenOf(getState) };
+}
+
+/** Notes a window whose reads start now, for the signed-in account. */
+export function startPendingWindow(
+  getState: () => RootState,
+  window: [string, string],
+): PendingWindow {
+  const pending = { window, token: tokenOf(getState) };
+  registryOf(getState).pending = pending;
+  return pending;
+}
+
+/** The window whose reads are under way for the signed-in account, if any. */
+export function pendingWindow(getState: () => RootState): PendingWindow | null {
+  const { pending } = registryOf(getState);
+  return pending && pending.token === tokenOf(getState) ? pending : null;
 }
 
 /**
@@ -51,7 +72,7 @@ export function startClientLoad(
  * never reaches the screen.
  */
 export function isCurrentLoad(getState: () => RootState, ticket: ClientLoadTicket): boolean {
-  if (ticket.signal?.aborted) return false;
+  if (ticket.signal?.aborted || ticket.token !== tokenOf(getState)) return false;
   return registryOf(getState).started[ticket.kind] === ticket.seq;
 }
 

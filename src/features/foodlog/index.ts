@@ -1,24 +1,34 @@
-// What other features use of the food log: its actions, the label, the
-// meal-time rules, and the pieces of a day's log (for a coach's read-only
-// view of a client's day and month).
+// What other features use of the food log: logging foods and editing logged
+// ones, the meal of an hour, the label, and the pieces of a day's log (rows,
+// headers and figures, for a coach's read-only view of a client's day).
 export {
+  addFoodToLog,
+  changeSelectedDay,
   deleteFoodFromLog,
   getUserWeightlog,
-  updateFoodFromlog,
   ImageUploadError,
+  updateFoodFromlog,
   uploadImage,
   type DeleteOutcome,
+  type FoodToLog,
 } from './actions';
-export { default as GrayAppleSmall } from './components/GrayAppleSmall';
+export type { LogFoodsMeta } from './api';
+export {
+  calculateConsumedTimestamp,
+  capitalize,
+  guessMealNameByType,
+  guessMealTypeByTime,
+  mealTypes,
+} from './mealTimes';
 export { default as EmptyListItem } from './components/EmptyListItem';
 export { default as ExerciseListItem } from './components/ExerciseListItem';
 export { default as FoodLogHeader } from './components/FoodLogHeader';
 export { default as FoodLogSectionHeader } from './components/FoodLogSectionHeader';
 export { default as FoodLogStats } from './components/FoodLogStats';
+export { default as GrayAppleSmall } from './components/GrayAppleSmall';
+export { default as HighlightText } from './components/HighlightText';
 export { default as MealListItem, type RowFood } from './components/MealListItem';
 export { default as WaterListItem } from './components/WaterListItem';
 export { createRowRegistry, type RowRegistry } from './components/rowRegistry';
-export type { LabelOptions } from './label';
-export { useFoodLabel } from './label/useFoodLabel';
-export { calculateConsumedTimestamp, guessMealTypeByTime } from './mealTimes';
-export { NutritionLabel } from './nutritionLabel';
+export { NutritionLabel, type LabelOptions } from './nutritionLabel';
+export { useFoodLabel } from './nutritionLabel/useFoodLabel';

@@ -268,7 +268,7 @@ describe('failure matrix', () => {
       async (_case, again, answer, message) => {
         api.answer(answer);
         await expect(run(newStore())).resolves.toEqual({ deleted: false, message });
-        expect(loggerFake.lines.some((l) => l.line.includes('error'))).toBe(true);
+        expect(loggerFake.lines.map((entry) => entry.level)).toContain('warn');
         expect(secondReports()).toBe(again);
       },
     );

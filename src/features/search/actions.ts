@@ -10,6 +10,8 @@ import {
 import { supersedeSearches } from './instantSearchActions';
 import { supersedeLookups } from './lookupActions';
 
+// The header sets the search text too, so its action lives with the state.
+export { setSearchValue } from '@/state/actions/autoComplete';
 export { showSuggestedFoods, updateSearchResults } from './instantSearchActions';
 export {
   externalLinkV3,
@@ -23,12 +25,6 @@ export {
   isOutdated,
   UnreadableLinkError,
 } from './lookupActions';
-
-/** The text of the header's search field. */
-export const setSearchValue = (text: string): AutoCompleteAction => ({
-  type: autoCompleteActionTypes.SET_SEARCH_VALUE,
-  payload: text,
-});
 
 /** Returns the search box and its results to the start (one of the resets of logout). */
 export const clear = (): AutoCompleteAction => {

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { apiClient, encodePathSegment, type ApiReply } from '@/services/apiClient';
 import { appHeaders } from '@/services/config';
 import { reportFailure } from '@/services/reportFailure';
@@ -50,7 +51,7 @@ export const autocompleteApi = {
         { headers: appHeaders() },
       );
     } catch (failure) {
-      console.log('logAutocompleteStats error', failure);
+      logger.warn('logAutocompleteStats error', failure);
       reportFailure(failure);
     }
   },

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { settings } from '@/services/settings';
-import { recordingServer } from '@/services/testing/apiServer';
+import { heldAnswers as heldAnswersBy, recordingServer } from '@/services/testing/apiServer';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
@@ -111,19 +112,8 @@ describe('updateSearchResults', () => {
   describe('answers that arrive out of order', () => {
     // Each query's answer waits until the test releases it.
     function heldAnswers() {
-      const release = new Map<string, (r: Response) => void>();
-      api.answer(
-        ({ query }) => new Promise<Response>((resolve) => release.set(query.query, resolve)),
-      );
-      const until = async (query: string) => {
-        while (!release.has(query)) await new Promise((r) => setTimeout(r, 1));
-      };
-      return {
-        async answer(query: string, response: Response) {
-          await until(query);
-          release.get(query)!(response);
-        },
-      };
+      const answer = heldAnswersBy(api, (request) => request.query.query);
+      return { answer };
     }
     const branded = (name: string) => HttpResponse.json({ branded: [{ food_name: name }] });
 
@@ -222,12 +212,10 @@ describe('autocompleteApi', () => {
     'statistics never reject: %s is logged and reported unless there was no answer',
     async (_case, answer, count) => {
       api.answer(answer);
-      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(
         autocompleteApi.logAutocompleteStats({ input: 'x', source: 1, result_key: 'x' }),
       ).resolves.toBeUndefined();
-      expect(log).toHaveBeenCalledWith('logAutocompleteStats error', expect.anything());
-      log.mockRestore();
+      expect(loggerFake.text()).toContain('warn logAutocompleteStats error');
       expect(reports()).toBe(count);
     },
   );

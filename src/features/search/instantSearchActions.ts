@@ -1,4 +1,4 @@
-import { isApiFailure, jsonData, NotJsonAnswer } from '@/services/apiClient';
+import { isApiFailure, isNoAnswer, jsonData, NotJsonAnswer } from '@/services/apiClient';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import {
@@ -6,6 +6,7 @@ import {
   type AutoCompleteAction,
   type SearchResultFood,
 } from '@/state/slices/autoComplete';
+import { whenSignedOut } from '@/state/signOut';
 
 import { autocompleteApi } from './api';
 
@@ -24,6 +25,7 @@ let latestSearch = 0;
 export function supersedeSearches(): void {
   latestSearch += 1;
 }
+whenSignedOut(supersedeSearches);
 
 const list = (value: unknown): SearchResultFood[] =>
   Array.isArray(value) ? value.filter((row) => row !== null && typeof row === 'object') : [];
@@ -31,8 +33,8 @@ const list = (value: unknown): SearchResultFood[] =>
 /** An HTTP answer has no message of its own; a failure without one keeps the transport's. */
 function messageOf(failure: unknown): string {
   if (failure instanceof NotJsonAnswer) return FALLBACK_MESSAGE;
-  if (isApiFailure(failure))
-    return failure.status === 0 ? failure.message || FALLBACK_MESSAGE : FALLBACK_MESSAGE;
+  if (isNoAnswer(failure)) return failure.message || FALLBACK_MESSAGE;
+  if (isApiFailure(failure)) return FALLBACK_MESSAGE;
   return failure instanceof Error && failure.message ? failure.message : FALLBACK_MESSAGE;
 }
 

@@ -2,7 +2,11 @@ import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { dayjs } from '@/services/dates';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import {
+  heldAnswers as heldAnswersBy,
+  recordingServer,
+  settled,
+} from '@/services/testing/apiServer';
 import type { AppThunk } from '@/state/configureStore';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
@@ -24,11 +28,8 @@ import {
 const api = recordingServer();
 const newStore = () => createAppStore({ start: startValues(), persistence: false }).store;
 const reports = () => errorReporterFake.exceptions.length;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+beforeEach(() => {});
 afterEach(() => jest.restoreAllMocks());
 
 describe('externalLinkV3', () => {
@@ -81,7 +82,7 @@ describe('getFoodByQRcode', () => {
       const store = newStore();
       api.answerJson({ foods: [product(fields)] });
       const result = await store.dispatch(getFoodByQRcode('0123456789', force));
-      await settle();
+      await settled();
 
       expect(api.only()).toMatchObject({ path: '/v2/search/item', query: { upc: '0123456789' } });
       expect(store.getState().foods.foodFindByQRcode).toMatchObject({ food_name: 'Oat Bar' });
@@ -95,7 +96,7 @@ describe('getFoodByQRcode', () => {
     const store = newStore();
     api.answerJson({ foods: [product()] });
     await store.dispatch(getFoodByQRcode('42'));
-    await settle();
+    await settled();
     const [food] = store.getState().basket.foods;
     expect(food.upc).toBe('42');
     expect(food.alt_measures).toEqual([
@@ -109,7 +110,7 @@ describe('getFoodByQRcode', () => {
     const grams = { serving_weight: 1, seq: 2, measure: 'g', qty: 1 };
     api.answerJson({ foods: [product({ alt_measures: [grams] })] });
     await store.dispatch(getFoodByQRcode('42'));
-    await settle();
+    await settled();
     expect(store.getState().basket.foods[0].alt_measures).toEqual([
       { serving_weight: 40, seq: null, measure: 'bar', qty: 1 },
       grams,
@@ -120,7 +121,7 @@ describe('getFoodByQRcode', () => {
     const store = newStore();
     api.answerJson({ foods: [] });
     await expect(store.dispatch(getFoodByQRcode('1', force))).resolves.toBeUndefined();
-    await settle();
+    await settled();
     expect(store.getState().foods.foodFindByQRcode).toBeNull();
     expect(store.getState().basket.foods).toEqual([]);
   });
@@ -323,16 +324,10 @@ describe('list loaders', () => {
 describe('answers that arrive after a newer request', () => {
   // Each request waits until the test releases it, by its query text.
   function heldAnswers() {
-    const release = new Map<string, (r: Response) => void>();
-    const queryOf = (request: SeenRequest) =>
-      request.query.query ?? (request.body ? JSON.parse(request.body).query : '');
-    api.answer(
-      (request) => new Promise<Response>((resolve) => release.set(queryOf(request), resolve)),
+    return heldAnswersBy(
+      api,
+      (request) => request.query.query ?? (request.body ? JSON.parse(request.body).query : ''),
     );
-    return async (query: string, response: Response) => {
-      while (!release.has(query)) await new Promise((r) => setTimeout(r, 1));
-      release.get(query)!(response);
-    };
   }
   const branded = (name: string) => HttpResponse.json({ branded: [{ food_name: name }] });
   const self = (name: string) => HttpResponse.json({ self: [{ food_name: name, serving_qty: 1 }] });

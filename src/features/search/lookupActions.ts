@@ -1,7 +1,6 @@
-import { addExistFoodToBasket } from '@/features/basket/actions';
-import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
-import { ownServing } from '@/features/basket/basketActions';
+import { addExistFoodToBasket, addGramsToAltMeasures, ownServing } from '@/features/basket';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
+import { logger } from '@/platform/logger';
 import { isApiFailure, jsonData } from '@/services/apiClient';
 import { grocery_photo_upload } from '@/services/config';
 import { dayjs } from '@/services/dates';
@@ -16,6 +15,7 @@ import {
   type RestaurantCalculator,
   type SuggestedProduct,
 } from '@/state/slices/foods';
+import { whenSignedOut } from '@/state/signOut';
 
 import { autocompleteApi, type InstantSearchRequest } from './api';
 import { sharedEntryOf } from './appLinks';
@@ -52,6 +52,12 @@ const latest: Record<LookupList, number> = {
 export function supersedeLookups(list: LookupList): void {
   latest[list] += 1;
 }
+// The lists a sign-out empties.
+whenSignedOut(() => {
+  supersedeLookups('groceries');
+  supersedeLookups('historyFoods');
+  supersedeLookups('restaurantFoods');
+});
 
 /** Takes a turn for `list`; the returned test tells whether it is still the latest. */
 function turn(list: LookupList): () => boolean {
@@ -70,7 +76,7 @@ export type ListLoadOutcome =
 
 /** The list loaders' failure rule: written to the console, reported unless no answer came, swallowed. */
 function swallow(name: string, failure: unknown): void {
-  console.log(`${name} error`, failure);
+  logger.warn(`${name} error`, failure);
   reportFailure(failure);
 }
 
@@ -129,7 +135,7 @@ export const getFoodByQRcode =
     const answer = [prepareScanned(first, upc), ...foods.slice(1)];
     if (!force) {
       dispatch(addExistFoodToBasket(answer)).catch((error: unknown) =>
-        console.log('getFoodByQRcode add error', error),
+        logger.warn('getFoodByQRcode add error', error),
       );
     }
     return force || isOutdated(first) ? answer : undefined;

@@ -8,11 +8,12 @@ import {
   mergeBasket,
   placeInBasket,
   type BasketPlacement,
-} from '@/features/basket/actions';
-import { addGramsToAltMeasures } from '@/features/basket/addGramsToAltMeasures';
-import { ownServing } from '@/features/basket/basketActions';
+  addGramsToAltMeasures,
+  ownServing,
+} from '@/features/basket';
 import type { MorvekFood } from '@/features/basket/nutrients/types';
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
+import { guessMealTypeByTime } from '@/features/foodlog';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs } from '@/services/dates';
 import { setInfoMessage } from '@/state/actions/base';
@@ -116,7 +117,7 @@ export const addSearchRow =
         try {
           await dispatch(placeInBasket(addCustomFoodToBasket([row.food as CustomFood]), place));
         } catch (failure) {
-          console.log('addCustomFoodToBasket error', failure);
+          logger.warn('addCustomFoodToBasket error', failure);
           return;
         }
         context.openBasket();
@@ -126,7 +127,7 @@ export const addSearchRow =
         try {
           await dispatch(placeInBasket(addExistFoodToBasket([suggestedCopy(row.food)]), place));
         } catch (failure) {
-          console.log('addExistFoodToBasket error', failure);
+          logger.warn('addExistFoodToBasket error', failure);
           return;
         }
         context.openBasket();
@@ -164,7 +165,7 @@ export const addSearchRecipe =
     try {
       const perServing = await dispatch(addRecipeToBasket(recipe.id));
       if (!perServing) {
-        console.log('addRecipeToBasket: no recipe', recipe.id);
+        logger.warn('addRecipeToBasket: no recipe', recipe.id);
         return;
       }
       const mealType = isMealType(context.mealType)
@@ -183,6 +184,6 @@ export const addSearchRecipe =
       );
       context.openBasket();
     } catch (failure) {
-      console.log('addRecipeToBasket error', failure);
+      logger.warn('addRecipeToBasket error', failure);
     }
   };

@@ -4,7 +4,7 @@ import {
   addFoodToBasketById,
   placeInBasket,
   type BasketPlacement,
-} from '@/features/basket/actions';
+} from '@/features/basket';
 import { today } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
 

@@ -1,6 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { logger } from '@/platform/logger';
+
 import { fittedSize, jpegName, PHOTO_PICK_LIMITS } from './limits';
 import type { ImagePickAnswer, ImagePickerFacility, ImagePickOptions, PickedImage } from './types';
 
@@ -55,7 +57,7 @@ async function withinBounds(
     };
   } catch (error) {
     // The picture as picked is still usable; the service takes larger ones too.
-    console.warn('image resize failed', error);
+    logger.warn('image resize failed', error);
     return picked;
   }
 }

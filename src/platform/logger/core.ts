@@ -12,26 +12,61 @@ export function setLogRedactor(next: Redactor): void {
   redactor = next;
 }
 
-const MAX_PART_LENGTH = 2000;
+// Debug lines may show a whole record (a restored state) for a developer to read.
+const MAX_PART_LENGTH: Record<LogLevel, number> = {
+  debug: 20000,
+  info: 2000,
+  warn: 2000,
+  error: 2000,
+};
+export const HIDDEN = '[hidden]';
 
-function describe(value: unknown): string {
+// Fields whose value is a credential wherever it appears: never written, not even at debug.
+const CREDENTIAL_FIELD =
+  /password|passwd|secret|token|jwt|authorization|api[-_]?key|app[-_]?key|cookie/i;
+
+function withoutCredentials(key: string, value: unknown): unknown {
+  if (key !== '' && CREDENTIAL_FIELD.test(key) && value !== null && value !== undefined) {
+    return HIDDEN;
+  }
+  return value;
+}
+
+function describeError(error: Error): string {
+  const status = (error as { status?: unknown }).status;
+  return typeof status === 'number'
+    ? `${error.name}: ${error.message} (status ${status})`
+    : `${error.name}: ${error.message}`;
+}
+
+/**
+ * One argument as text. Above debug a record or a list is told by its shape
+ * only, never its content: a log line must not carry a user, a food log, a
+ * restored state, SQL rows or a request body. Debug, which release builds
+ * drop, shows the content, credentials left out.
+ */
+function describe(value: unknown, level: LogLevel): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return `${value.name}: ${value.message}`;
-  if (value === undefined) return 'undefined';
+  if (value instanceof Error) return describeError(value);
+  if (value === null || typeof value !== 'object') return String(value);
+  if (level !== 'debug') {
+    return Array.isArray(value) ? `[list of ${value.length}]` : '[record]';
+  }
   try {
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(value, withoutCredentials);
     return text === undefined ? String(value) : text;
   } catch {
     return String(value);
   }
 }
 
-export function formatLine(args: readonly unknown[]): string {
+export function formatLine(args: readonly unknown[], level: LogLevel = 'debug'): string {
   return redactor(
     args
       .map((arg) => {
-        const text = describe(arg);
-        return text.length > MAX_PART_LENGTH ? `${text.slice(0, MAX_PART_LENGTH)}…` : text;
+        const text = describe(arg, level);
+        const max = MAX_PART_LENGTH[level];
+        return text.length > max ? `${text.slice(0, max)}…` : text;
       })
       .join(' '),
   );
@@ -42,16 +77,15 @@ export function createLogger(minLevel: LogLevel, sink: LogSink): Logger {
     (level: LogLevel) =>
     (...args: unknown[]) => {
       if (ORDER[level] < ORDER[minLevel]) return;
-      sink(level, formatLine(args));
+      sink(level, formatLine(args, level));
     };
   return { debug: at('debug'), info: at('info'), warn: at('warn'), error: at('error') };
 }
 
-/* eslint-disable no-console */
+// The one place that writes to the console.
 export const consoleSink: LogSink = (level, line) => {
   if (level === 'error') console.error(line);
   else if (level === 'warn') console.warn(line);
   else if (level === 'info') console.info(line);
   else console.debug(line);
 };
-/* eslint-enable no-console */

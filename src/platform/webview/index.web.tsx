@@ -1,6 +1,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { logger } from '@/platform/logger';
+
 import { isHtmlSource, pageOrigin, toMessage } from './policy';
 import type { WebPageProps } from './types';
 
@@ -64,7 +66,7 @@ function runScript(frame: HTMLIFrameElement | null, script: string, ownPage: boo
     const win = frame?.contentWindow as (Window & { eval(code: string): unknown }) | null;
     win?.eval(script);
   } catch (error) {
-    console.warn('web view script failed', error);
+    logger.warn('web view script failed', error);
   }
 }
 

@@ -16,6 +16,9 @@ export interface SeenRequest {
  * told otherwise) and keeps what it saw. Call in a describe block: it starts,
  * resets and stops itself.
  */
+// Each request that arrives and each answer that goes out, over every recording server.
+let activity = 0;
+
 export function recordingServer() {
   const seen: SeenRequest[] = [];
   let respond: (request: SeenRequest) => Response | Promise<Response> = () => HttpResponse.json({});
@@ -32,7 +35,12 @@ export function recordingServer() {
         body: await request.text(),
       };
       seen.push(entry);
-      return respond(entry);
+      activity += 1;
+      try {
+        return await respond(entry);
+      } finally {
+        activity += 1;
+      }
     }),
   );
 
@@ -59,25 +67,61 @@ export function recordingServer() {
   };
 }
 
-/** Everything written to the console while `run` runs, as one text. */
-export async function captureConsole(run: () => Promise<unknown>): Promise<string> {
-  const lines: string[] = [];
-  const methods = ['log', 'info', 'warn', 'error', 'debug'] as const;
-  const spies = methods.map((m) =>
-    jest.spyOn(console, m).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map((a) => (typeof a === 'string' ? a : safeInspect(a))).join(' '));
-    }),
-  );
-  try {
-    await run();
-  } finally {
-    for (const spy of spies) spy.mockRestore();
+/**
+ * Waits until the traffic has settled: no request arrived and no answer went
+ * out for a number of turns of the event loop, so the app has taken in every
+ * answer that was not held back. For a test that checks what did not happen.
+ */
+export async function settled(): Promise<void> {
+  const QUIET_TURNS = 20;
+  let quiet = 0;
+  let seenActivity = activity;
+  while (quiet < QUIET_TURNS) {
+    await new Promise((resolve) => setImmediate(resolve));
+    quiet = activity === seenActivity ? quiet + 1 : 0;
+    seenActivity = activity;
   }
-  return lines.join('\n');
 }
 
-function safeInspect(value: unknown): string {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { inspect } = require('node:util') as typeof import('node:util');
-  return inspect(value, { depth: 10 });
+/** A gate that held answers wait on until the test opens it. */
+export function gate() {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { open, opened };
+}
+
+/**
+ * Holds each answer back, by a key of its request, until the test gives it:
+ * `answer(key, response)` waits for that request to arrive, then answers it.
+ */
+export function heldAnswers(
+  api: ReturnType<typeof recordingServer>,
+  keyOf: (request: SeenRequest) => string,
+) {
+  const slots = new Map<
+    string,
+    { arrived: Promise<void>; arrive(): void; response: Promise<Response>; give(r: Response): void }
+  >();
+  const slot = (key: string) => {
+    let found = slots.get(key);
+    if (!found) {
+      let arrive!: () => void;
+      let give!: (response: Response) => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      const response = new Promise<Response>((resolve) => (give = resolve));
+      found = { arrived, arrive, response, give };
+      slots.set(key, found);
+    }
+    return found;
+  };
+  api.answer((request) => {
+    const held = slot(keyOf(request));
+    held.arrive();
+    return held.response;
+  });
+  return async (key: string, response: Response) => {
+    const held = slot(key);
+    await held.arrived;
+    held.give(response);
+  };
 }

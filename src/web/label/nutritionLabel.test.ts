@@ -1,5 +1,5 @@
-import { createFoodLabelData, labelOptionsFor } from '@/features/foodlog/label';
-import type { LabelOptions } from '@/features/foodlog/label/types';
+import { createFoodLabelData, labelOptionsFor } from '@/features/foodlog/nutritionLabel';
+import type { LabelOptions } from '@/features/foodlog/nutritionLabel/types';
 
 import { buildLabelModel, formatAmount, type LabelLine } from './nutritionLabel';
 

@@ -5,7 +5,7 @@
 //
 // Every text reaches the page as a text node. Food and brand names come from
 // the service and from scanned links; none of it is ever parsed as markup.
-import type { LabelOptions } from '@/features/foodlog/label/types';
+import type { LabelOptions } from '@/features/foodlog/nutritionLabel/types';
 
 type Unit = 'g' | 'mg' | 'mcg' | 'IU';
 

@@ -2,7 +2,7 @@
 // the page build transpiles it on its own, so it may import types only.
 import type { Chart, TooltipItem } from 'chart.js';
 
-import type { WeightChartInput } from '@/features/foodlog/weightChart/chartPage';
+import type { WeightChartInput } from '@/features/foodlog/weightGraph/chartPage';
 
 interface PageWindow extends Window {
   Chart?: typeof Chart;

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 import type { ScrollView, TextInput } from 'react-native';
 
 import { scrollIntoView } from './scrollIntoView';
+import { loggerFake } from '@/platform/logger/fake';
 
 const contentView = { kind: 'content view' };
 
@@ -40,14 +41,15 @@ describe('scrolling a focused field into view', () => {
   });
 
   it('a field that cannot be measured moves nothing and says "fail scroll"', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { scroll, field, scrollTo } = fixture(300, () => {
       throw new Error('not laid out');
     });
     scrollIntoView(scroll, field);
     scrollIntoView(scroll, { current: null });
     expect(scrollTo).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([['fail scroll'], ['fail scroll']]);
-    log.mockRestore();
+    expect(loggerFake.lines).toEqual([
+      { level: 'debug', line: 'fail scroll' },
+      { level: 'debug', line: 'fail scroll' },
+    ]);
   });
 });

@@ -1,6 +1,8 @@
 import type { RefObject } from 'react';
 import type { HostInstance, ScrollView, TextInput } from 'react-native';
 
+import { logger } from '@/platform/logger';
+
 /** Where a focused field stands, below the page's top edge, once scrolled into view. */
 export const FIELD_TOP_OFFSET = 100;
 
@@ -12,7 +14,7 @@ export function scrollIntoView(
   scroll: RefObject<ScrollView | null>,
   field: RefObject<TextInput | null>,
 ): void {
-  const fail = () => console.log('fail scroll');
+  const fail = () => logger.debug('fail scroll');
   try {
     // The content view itself, not its node number: the new renderer measures
     // only against a component and silently ignores a number.

@@ -20,10 +20,10 @@ import { NavigationHeader } from '@/components/header/NavigationHeader';
 import { OlvButton } from '@/components/OlvButton';
 import { OlvInput } from '@/components/OlvInput';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { foodsApi } from '@/services/foodsApi';
 import { setInfoMessage } from '@/state/actions/base';
 import { saveFailedNotice } from '@/state/actions/notices';
-import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 import type { UserData } from '@/state/slices/auth';
 
@@ -32,7 +32,7 @@ import { authApi } from '../api';
 import { consentMessages, LegalConsents } from '../components/LegalConsents';
 import { accountCreationFailed } from '../components/ServerErrorText';
 import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
-import { statusOf } from '../failures';
+import { noAnswerCame, statusOf } from '../failures';
 import { completeRegistrationSchema, type CompleteRegistrationValues } from '../validation';
 
 /** The first daily calorie goal of a new account. */
@@ -169,12 +169,12 @@ export default function CompleteRegistration({
       setSubmitting(false);
       const status = statusOf(failure);
       // A save without an answer has shown the offline notice already.
-      const told = step === 'preferences' && status === 0;
+      const told = step === 'preferences' && noAnswerCame(failure);
       if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
       // Without a typed address only a refusal of the record (400) goes untold.
       else if (!typedEmail && !told && status !== 400)
         dispatch(setInfoMessage(saveFailedNotice(failure)));
-      else logger.info('registration failed', failure instanceof Error ? failure.message : failure);
+      else logger.warn('registration failed', failure instanceof Error ? failure.message : failure);
       return;
     }
     setSubmitting(false);

@@ -8,6 +8,7 @@ import { OlvButton } from '@/components/OlvButton';
 import { Routes, type LoginParamList } from '@/navigation/routes';
 import { AppleSignInButton, appleAuth, isAppleSignInCancelled } from '@/platform/appleAuth';
 import { facebook } from '@/platform/facebook';
+import { logger } from '@/platform/logger';
 import { setInfoMessage } from '@/state/actions/base';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -38,7 +39,7 @@ export default function LoginScreen({
     } catch (error) {
       setLoading(false);
       dispatch(setInfoMessage({ title: 'Error', text: 'Authentication Failed' }));
-      console.log(
+      logger.warn(
         `Login fail with error: ${error instanceof Error ? error.message : String(error)}`,
       );
     }
@@ -50,10 +51,10 @@ export default function LoginScreen({
       credential = await appleAuth.signIn();
     } catch (error) {
       if (isAppleSignInCancelled(error)) {
-        console.warn('User canceled Apple Sign in.');
+        logger.info('User canceled Apple Sign in.');
         return;
       }
-      console.error(error instanceof Error ? error.message : error);
+      logger.error(error instanceof Error ? error.message : error);
       dispatch(setInfoMessage(SOMETHING_WENT_WRONG));
       return;
     }
@@ -62,7 +63,7 @@ export default function LoginScreen({
       return;
     }
     dispatch(appleLogin(credential)).catch((failure: unknown) => {
-      console.log('Apple sign-in failed', failure instanceof Error ? failure.message : failure);
+      logger.warn('Apple sign-in failed', failure instanceof Error ? failure.message : failure);
       dispatch(setInfoMessage(failureNotice(failure)));
     });
   };

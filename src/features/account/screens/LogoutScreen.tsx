@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { useAppDispatch } from '@/state/hooks';
 
 import { logout } from '../actions';
@@ -14,7 +15,7 @@ export default function LogoutScreen({
   useEffect(() => {
     let shown = true;
     dispatch(logout())
-      .catch((error: unknown) => console.log('logout failed', error))
+      .catch((error: unknown) => logger.warn('logout failed', error))
       .then(() => {
         // Signing out swaps the root navigator's screens; once this screen is
         // gone the navigator has already brought the login screens back.

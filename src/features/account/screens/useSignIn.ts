@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { Routes } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { setInfoMessage } from '@/state/actions/base';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -36,7 +37,7 @@ export function useSignIn(navigation: { navigate: (name: typeof Routes.Signup) =
       await dispatch(signin(email, password));
     } catch (failure) {
       if (statusOf(failure) === 400) dispatch(setInfoMessage(LOGIN_FAILED));
-      else console.log('sign-in failed', failure instanceof Error ? failure.message : failure);
+      else logger.warn('sign-in failed', failure instanceof Error ? failure.message : failure);
     } finally {
       setIsLoading(false);
     }

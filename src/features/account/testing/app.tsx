@@ -3,11 +3,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import MainContent from '@/app/MainContent';
-import { makeStore, Providers, signIn } from '@/app/testing/shell';
-import { apiClient } from '@/services/apiClient';
+import { Providers } from '@/app/testing/shell';
 import type { recordingServer, SeenRequest } from '@/services/testing/apiServer';
 import type { AppStore } from '@/state/store';
-import type { UserData } from '@/state/slices/auth';
+import { makeStore } from '@/state/testing/stores';
 
 export type NavigationRef = ReturnType<
   typeof createNavigationContainerRef<Record<string, object | undefined>>
@@ -28,14 +27,6 @@ export async function renderApp(store: AppStore = makeStore()) {
 
 export function onRoute(ref: NavigationRef, name: string) {
   return waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
-}
-
-/** A store signed in as `user`, with the token header set as after a restore. */
-export function signedInStore(user: Partial<UserData> = {}, token = 'jwt-1'): AppStore {
-  const store = makeStore();
-  signIn(store, user, token);
-  apiClient.defaults.headers['x-user-jwt'] = token;
-  return store;
 }
 
 export type Api = ReturnType<typeof recordingServer>;
@@ -59,12 +50,17 @@ export const json =
 /** A reply that never comes until `release` is called. */
 export function heldReply(body: unknown, status = 200) {
   let release!: () => void;
+  let arrive!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
   return {
     handler: async () => {
+      arrive();
       await gate;
       return HttpResponse.json(body as never, { status });
     },
+    /** Settles once the request has reached the service (and waits there). */
+    arrived,
     release: () => release(),
   };
 }

@@ -6,7 +6,7 @@ import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { replaceRegexForNumber } from '@/components/replaceRegexForNumber';
 import TooltipView from '@/components/TooltipView';
-import { capitalize } from '@/features/foodlog/mealTimes';
+import { capitalize } from '@/features/foodlog';
 import { Routes } from '@/navigation/routes';
 import { ModalPicker } from '@/platform/modalPicker';
 import { useAppDispatch } from '@/state/hooks';

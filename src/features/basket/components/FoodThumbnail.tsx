@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import GrayAppleSmall from '@/features/foodlog/components/GrayAppleSmall';
+import { GrayAppleSmall } from '@/features/foodlog';
 
 import type { FoodPhoto } from '../nutrients/types';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { guessMealNameByType, mealTypes } from '@/features/foodlog/mealTimes';
+import { guessMealNameByType, mealTypes } from '@/features/foodlog';
 import { DatePickerModal } from '@/platform/datePicker';
 import { DAY_FORMAT, dayjs, today } from '@/services/dates';
 

@@ -32,6 +32,7 @@ export {
   type NutrientName,
 } from './artifacts';
 export { roundAmount, roundQuantity } from './rounding';
+export { deepCopy } from './utils';
 export {
   coreNutrientNames,
   type AltMeasure,

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { makeStore, renderWithStore, signIn } from '@/app/testing/shell';
+import { renderWithStore } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { datePickerFake } from '@/platform/datePicker/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
@@ -24,7 +25,6 @@ const NOW = new Date('2024-03-10T12:00:00-05:00');
 
 beforeEach(() => {
   fixClock(NOW);
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -341,10 +341,12 @@ describe('tours and dialogs', () => {
   ])(
     '%i food(s) with %j finished start %j a second after showing',
     async (count, finished, tooltip) => {
+      jest.useFakeTimers();
       const store = storeWith([rice(), beans()].slice(0, count), {}, finished);
       await drawBasket(store);
+      await act(() => jest.advanceTimersByTime(999));
       expect(store.getState().walkthrough.currentTooltip).toBeNull();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+      await act(() => jest.advanceTimersByTime(1));
       const current = store.getState().walkthrough.currentTooltip;
       expect(current ? { ...current, forbidBack: current.forbidBack || undefined } : null).toEqual(
         tooltip && { forbidBack: undefined, ...tooltip },

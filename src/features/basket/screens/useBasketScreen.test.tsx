@@ -4,7 +4,8 @@ import { HttpResponse } from 'msw';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { makeStore, renderWithStore, signIn } from '@/app/testing/shell';
+import { renderWithStore } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { basketActionTypes } from '@/state/slices/basket';

@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { replaceRegexForNumber } from '@/components/replaceRegexForNumber';
 import requestCameraPermission from '@/components/requestCameraPermission';
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
-import { uploadImage } from '@/features/foodlog/actions';
+import { uploadImage } from '@/features/foodlog';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 import { logger } from '@/platform/logger';

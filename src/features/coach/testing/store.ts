@@ -1,6 +1,6 @@
 // Helpers of the coaching tests: a signed-in coach's store, answers that can
 // be held back, and waiting for what the network edge saw.
-import { makeStore, signIn } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import type { UserData } from '@/state/slices/auth';
 import type { ClientRecord } from '@/state/slices/coach';
 import type { AppStore } from '@/state/store';

@@ -1,5 +1,5 @@
 import { deviceInfo } from '@/platform/device';
-import { isApiFailure } from '@/services/apiClient';
+import { isNoAnswer } from '@/services/apiClient';
 import type { RootState } from '@/state/configureStore';
 import type { InfoMessage } from '@/state/slices/base';
 import type { HkSyncOptions } from '@/state/slices/connectedApps';
@@ -53,7 +53,7 @@ export function idsOf(entries: readonly { id?: unknown }[]): unknown[] {
 export function deleteFailedMessage(what: string, failure: unknown): InfoMessage {
   // "foods" (a whole meal) are still in the log; one food, exercise or weigh-in is.
   const still = what.endsWith('s') ? 'are still' : 'is still';
-  if (isApiFailure(failure) && failure.status === 0) {
+  if (isNoAnswer(failure)) {
     return {
       title: 'Not available in offline mode.',
       text: `Your ${what} could not be deleted and ${still} in your log. Please try again when you are online.`,
@@ -66,3 +66,12 @@ export function deleteFailedMessage(what: string, failure: unknown): InfoMessage
     btnText: 'Ok',
   };
 }
+
+/**
+ * What a change of the log that a dialog waits on came to. A failure has been
+ * reported (and told to the user where the change says so) already; the
+ * dialog stays open to be tried again.
+ */
+export type ChangeOutcome = { status: 'done' } | { status: 'failed'; failure: unknown };
+
+export const DONE: ChangeOutcome = Object.freeze({ status: 'done' });

@@ -1,4 +1,5 @@
-import { pullExerciseFromHK, syncExercise } from '@/features/connected-apps/healthStore';
+import { pullExerciseFromHK, syncExercise } from '@/features/connected-apps';
+import { logger } from '@/platform/logger';
 import { DAY_FORMAT, dayjs, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';
@@ -20,6 +21,8 @@ import {
   listOf,
   userZone,
   withReplaced,
+  DONE,
+  type ChangeOutcome,
 } from './common';
 import { refreshUserLogTotals } from './totals';
 
@@ -100,7 +103,7 @@ export const getUserExerciseslog =
       dispatch({ type: T.GET_USER_EXERCISES_LOG, exercises } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullExerciseFromHK());
     } catch (failure) {
-      console.log('error getUserExerciseslog', failure);
+      logger.warn('error getUserExerciseslog', failure);
       reportFailure(failure);
     }
   };
@@ -141,7 +144,7 @@ export const addExistExercisesToLog =
       if (added.length === 0) return;
       dispatch(takeAdded(added));
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };
@@ -156,7 +159,7 @@ export const updateExistExercisesToLog =
       if (changed.length === 0) return;
       dispatch(takeChanged(changed));
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };
@@ -172,23 +175,24 @@ async function readExercise(state: RootState, query: string): Promise<LoggedExer
  * the current time. Nothing read: nothing stored and nothing shown.
  */
 export const addExerciseToLog =
-  (query: string): AppThunk<Promise<void>> =>
+  (query: string): AppThunk<Promise<ChangeOutcome>> =>
   async (dispatch, getState) => {
     try {
       const read = await readExercise(getState(), query);
-      if (!read) return;
+      if (!read) return DONE;
       const timestamp = exerciseTime(getState()).format('YYYY-MM-DDTHH:mm:ssZ');
       const reply = await foodLogApi.addExerciseLog([{ ...read, timestamp }]);
       const added = answerList<LoggedExercise>(reply.data?.exercises);
       if (added.length === 0) {
         dispatch(setInfoMessage({ title: NO_EXERCISES_MESSAGE, btnText: 'Ok' }));
-        return;
+        return DONE;
       }
       dispatch(takeAdded(added));
+      return DONE;
     } catch (failure) {
       reportFailure(failure);
       dispatch(setInfoMessage({ title: NO_EXERCISES_MESSAGE, btnText: 'Ok' }));
-      throw failure;
+      return { status: 'failed', failure };
     }
   };
 
@@ -197,22 +201,23 @@ export const addExerciseToLog =
  * to the selected day at the current time.
  */
 export const updateExerciseToLog =
-  (query: string, exercise: LoggedExercise): AppThunk<Promise<void>> =>
+  (query: string, exercise: LoggedExercise): AppThunk<Promise<ChangeOutcome>> =>
   async (dispatch, getState) => {
     try {
       const read = await readExercise(getState(), query);
-      if (!read) return;
+      if (!read) return DONE;
       const timestamp = exerciseTime(getState()).toISOString();
       // The edited entry keeps its own id whatever the reading holds.
       const reply = await foodLogApi.updateExerciseLog([
         { ...exercise, ...read, id: exercise.id, timestamp },
       ]);
       const changed = answerList<LoggedExercise>(reply.data?.exercises);
-      if (changed.length === 0) return;
+      if (changed.length === 0) return DONE;
       dispatch(takeChanged(changed));
+      return DONE;
     } catch (failure) {
       reportFailure(failure);
-      throw failure;
+      return { status: 'failed', failure };
     }
   };
 

@@ -1,11 +1,15 @@
 import { HttpResponse } from 'msw';
 
-import { healthkitSync } from '@/features/connected-apps/healthStore';
+import { loggerFake } from '@/platform/logger/fake';
+import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { captureConsole, recordingServer } from '@/services/testing/apiServer';
+import { recordingServer, settled } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedFood } from '@/state/slices/userLog';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import type { LogFoodsMeta } from '../api';
 
@@ -20,7 +24,6 @@ import {
 } from './foods';
 import { NO_LIST_IN_ANSWER } from './common';
 import { setDayCalorieLimit, setDayNotes } from './totals';
-import { fixClock, settle, signedInStore, until } from './testing';
 
 jest.mock('@/features/connected-apps/healthStore', () => ({
   healthkitSync: jest.fn(),
@@ -141,7 +144,7 @@ describe('addFoodToLog: the answer', () => {
       addFoodToLog([{ food_name: 'x' }], { meal_type: 1, consumed_at: '2024-03-05' }),
     );
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['a', 'new']);
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
     expect(api.seen.find((r) => r.path === '/v2/reports/totals')!.query).toEqual({
       begin: '2024-02-27',
       end: '2024-03-12',
@@ -239,7 +242,7 @@ describe('deleteFoodFromLog', () => {
     expect(bodyOf('/v2/log')).toEqual({ foods: [{ id: 'a' }, { id: 'c' }] });
     expect(store.getState().userLog.foods.map((f) => f.id)).toEqual(['b']);
     expect(store.getState().base.infoMessage).toBeNull();
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
   });
 
   it.each([
@@ -253,7 +256,7 @@ describe('deleteFoodFromLog', () => {
     api.answer(answer);
     const store = withFoods([food('a'), food('b')]);
     let outcome: unknown;
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       outcome = await store.dispatch(deleteFoodFromLog([{ id: 'a' }]));
     });
     expect(outcome).toMatchObject({ status: 'failed', failure: expect.any(Error) });
@@ -261,14 +264,14 @@ describe('deleteFoodFromLog', () => {
     expect(store.getState().base.infoMessage).toMatchObject({ title, btnText: 'Ok' });
     expect(store.getState().base.infoMessage?.text).toContain('still in your log');
     expect(output).toContain('ApiFailure');
-    await settle();
+    await settled();
     expect(api.seen).toHaveLength(1);
   });
 
   it('a failed delete of a whole meal speaks of its foods in the plural', async () => {
     api.answer(() => HttpResponse.json({ message: 'locked' }, { status: 500 }));
     const store = withFoods([food('a'), food('b')]);
-    await captureConsole(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'b' }])));
+    await loggerFake.capture(() => store.dispatch(deleteFoodFromLog([{ id: 'a' }, { id: 'b' }])));
     expect(store.getState().base.infoMessage?.text).toBe(
       'Your foods could not be deleted and are still in your log. Please try again.',
     );
@@ -310,7 +313,7 @@ describe('day notes and limit', () => {
     const store = signedInStore();
     const totals = [{ date: '2024-03-05', notes: 'x' }];
     store.dispatch({ type: userLogActionTypes.GET_DAY_TOTALS, totals });
-    await captureConsole(() => store.dispatch(setDayNotes('2024-03-05', 'y')));
+    await loggerFake.capture(() => store.dispatch(setDayNotes('2024-03-05', 'y')));
     expect(store.getState().userLog.totals).toEqual(totals);
   });
 });
@@ -320,7 +323,7 @@ describe('uploadImage', () => {
 
   it('posts the picture as the part "file" under the kind and the day', async () => {
     api.answerJson({ full: 'https://img/full.jpg', thumb: 'https://img/thumb.jpg' });
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       expect(await uploadImage('foods', '2024-03-05', image)).toEqual({
         full: 'https://img/full.jpg',
         thumb: 'https://img/thumb.jpg',
@@ -341,7 +344,7 @@ describe('uploadImage', () => {
     ['no answer', () => HttpResponse.error(), IMAGE_UPLOAD_OFFLINE_MESSAGE],
   ])('after %s fails with the message the screens show', async (_case, answer, message) => {
     api.answer(answer);
-    const failure = await captureConsole(() =>
+    const failure = await loggerFake.capture(() =>
       uploadImage('foods', '2024-03-05', image).then(
         () => expect('resolved').toBe('rejected'),
         (error: Error) => expect(error.message).toBe(message),

@@ -1,6 +1,7 @@
-import { healthkitSync } from '@/features/connected-apps/healthStore';
+import { healthkitSync } from '@/features/connected-apps';
 import { deviceInfo } from '@/platform/device';
-import { isApiFailure } from '@/services/apiClient';
+import { logger } from '@/platform/logger';
+import { isNoAnswer } from '@/services/apiClient';
 import { DAY_FORMAT, dayjs, offsetDays, zoneOffset } from '@/services/dates';
 import { foodsApi, type UploadedImage } from '@/services/foodsApi';
 import { reportFailure } from '@/services/reportFailure';
@@ -57,7 +58,7 @@ export const getUserFoodlog =
       const state = getState();
       if (healthSync(state, 'nutrition') === 'push') healthkitSync(foods, state.base.db);
     } catch (failure) {
-      console.log('error getUserFoodlog', failure);
+      logger.warn('error getUserFoodlog', failure);
       reportFailure(failure);
     }
   };
@@ -153,7 +154,7 @@ export const deleteFoodFromLog =
     try {
       await foodLogApi.deleteFoodFromLog(named);
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
       dispatch(setInfoMessage(deleteFailedMessage(named.length > 1 ? 'foods' : 'food', failure)));
       return { status: 'failed', failure };
@@ -220,13 +221,13 @@ export async function uploadImage(
   date: string,
   image: PickedImage,
 ): Promise<UploadedImage> {
-  console.log('upload image', image);
+  logger.debug('upload image', image);
   try {
     const reply = await foodsApi.uploadImage(kind, date, await imageForm(image));
-    console.log('response upload image', reply.data);
+    logger.debug('response upload image', reply.data);
     return reply.data;
   } catch (failure) {
     reportFailure(failure);
-    throw new ImageUploadError(isApiFailure(failure) && failure.status === 0);
+    throw new ImageUploadError(isNoAnswer(failure));
   }
 }

@@ -32,3 +32,4 @@ export {
   updateExistExercisesToLog,
 } from './exercises';
 export { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
+export type { ChangeOutcome } from './common';

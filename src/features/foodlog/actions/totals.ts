@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
@@ -21,7 +22,7 @@ export const getDayTotals =
       const totals = mergeDayTotals(getState, ticket, dates as DayTotals[]);
       if (totals) dispatch({ type: T.GET_DAY_TOTALS, totals } satisfies UserLogAction);
     } catch (failure) {
-      console.log('error getDayTotals', failure);
+      logger.warn('error getDayTotals', failure);
       reportFailure(failure);
     }
   };
@@ -47,7 +48,7 @@ const saveDay =
       if (!Array.isArray(dates)) return;
       dispatch({ type: T.UPDATE_DAY_TOTALS, totals: dates } satisfies UserLogAction);
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
     }
   };

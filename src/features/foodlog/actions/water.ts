@@ -4,7 +4,7 @@ import type { AppThunk } from '@/state/configureStore';
 import { userLogActionTypes, type UserLogAction } from '@/state/slices/userLog';
 
 import { foodLogApi, type WaterLog } from '../api';
-import { answerList, deleteFailedMessage } from './common';
+import { answerList, deleteFailedMessage, DONE, type ChangeOutcome } from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -13,26 +13,27 @@ const changeWater =
   (
     send: (logs: WaterLog[]) => ReturnType<typeof foodLogApi.addWaterLog>,
     logs: WaterLog[],
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<ChangeOutcome>> =>
   async (dispatch) => {
     try {
       const reply = await send(logs);
       const day = answerList<WaterLog>(reply.data?.logs)[0];
-      if (!day) return;
+      if (!day) return DONE;
       dispatch({ type: T.UPDATE_WATER_LOG, payload: day.consumed } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
+      return DONE;
     } catch (failure) {
       reportFailure(failure);
-      throw failure;
+      return { status: 'failed', failure };
     }
   };
 
 /** Adds litres to the day's water. */
-export const addWaterlog = (logs: WaterLog[]): AppThunk<Promise<void>> =>
+export const addWaterlog = (logs: WaterLog[]): AppThunk<Promise<ChangeOutcome>> =>
   changeWater(foodLogApi.addWaterLog, logs);
 
 /** Sets the day's water to a new total in litres. */
-export const updateWaterlog = (logs: WaterLog[]): AppThunk<Promise<void>> =>
+export const updateWaterlog = (logs: WaterLog[]): AppThunk<Promise<ChangeOutcome>> =>
   changeWater(foodLogApi.updateWaterLog, logs);
 
 /**

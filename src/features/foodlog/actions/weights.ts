@@ -1,4 +1,5 @@
-import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps/healthStore';
+import { pullWeightsFromHK, syncWeight } from '@/features/connected-apps';
+import { logger } from '@/platform/logger';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';
@@ -14,6 +15,8 @@ import {
   idsOf,
   userZone,
   withReplaced,
+  DONE,
+  type ChangeOutcome,
 } from './common';
 import { refreshUserLogTotals } from './totals';
 
@@ -48,21 +51,21 @@ export const getUserWeightlog =
       dispatch({ type: T.GET_USER_WEIGHT_LOG, weights } satisfies UserLogAction);
       if (sync === 'pull') void dispatch(pullWeightsFromHK());
     } catch (failure) {
-      console.log('error getUserWeightlog', failure);
+      logger.warn('error getUserWeightlog', failure);
       reportFailure(failure);
     }
   };
 
 /** Adds weigh-ins, each {`kg`, `timestamp`}. */
 export const addWeightlog =
-  (weights: Pick<WeighIn, 'kg' | 'timestamp'>[]): AppThunk<Promise<void>> =>
+  (weights: Pick<WeighIn, 'kg' | 'timestamp'>[]): AppThunk<Promise<ChangeOutcome>> =>
   async (dispatch, getState) => {
     try {
       const reply = await foodLogApi.addWeightlog(
         weights.map(({ kg, timestamp }) => ({ kg, timestamp })),
       );
       const added = answerList<WeighIn>(reply.data?.weights);
-      if (added.length === 0) return;
+      if (added.length === 0) return DONE;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {
         syncWeight(state.base.db, [...state.userLog.weights, ...added]);
@@ -70,20 +73,21 @@ export const addWeightlog =
       noteChange(getState, 'weights');
       dispatch({ type: T.ADD_WEIGHT_LOG, weights: added } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
+      return DONE;
     } catch (failure) {
       reportFailure(failure);
-      throw failure;
+      return { status: 'failed', failure };
     }
   };
 
 /** Saves changed weigh-ins, whole with their `id`; the first answer replaces its entry. */
 export const updateWeightlog =
-  (weights: WeighIn[]): AppThunk<Promise<void>> =>
+  (weights: WeighIn[]): AppThunk<Promise<ChangeOutcome>> =>
   async (dispatch, getState) => {
     try {
       const reply = await foodLogApi.updateWeightlog(weights);
       const changed = answerList<WeighIn>(reply.data?.weights);
-      if (changed.length === 0) return;
+      if (changed.length === 0) return DONE;
       const state = getState();
       if (healthSync(state, 'weight') === 'push') {
         syncWeight(state.base.db, withReplaced(state.userLog.weights, changed[0]));
@@ -91,9 +95,10 @@ export const updateWeightlog =
       noteChange(getState, 'weights');
       dispatch({ type: T.UPDATE_WEIGHT_LOG, weights: changed } satisfies UserLogAction);
       void dispatch(refreshUserLogTotals());
+      return DONE;
     } catch (failure) {
       reportFailure(failure);
-      throw failure;
+      return { status: 'failed', failure };
     }
   };
 

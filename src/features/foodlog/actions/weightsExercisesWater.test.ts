@@ -5,12 +5,16 @@ import {
   pullWeightsFromHK,
   syncExercise,
   syncWeight,
-} from '@/features/connected-apps/healthStore';
+} from '@/features/connected-apps';
+import { loggerFake } from '@/platform/logger/fake';
 import { deviceInfoFake } from '@/platform/device/fake';
 import { dayjs } from '@/services/dates';
-import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes, type LoggedExercise, type WeighIn } from '@/state/slices/userLog';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import {
   addExerciseToLog,
@@ -21,7 +25,6 @@ import {
   NO_EXERCISES_MESSAGE,
   updateExerciseToLog,
 } from './exercises';
-import { fixClock, settle, signedInStore, until } from './testing';
 import { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
 import { addWeightlog, deleteWeightFromLog, getUserWeightlog, updateWeightlog } from './weights';
 
@@ -115,7 +118,7 @@ describe('addExerciseToLog and updateExerciseToLog', () => {
       exercises: [{ ...run, timestamp: '2024-03-05T14:07:00-06:00' }],
     });
     expect(store.getState().userLog.exercises.map((e) => e.id)).toEqual(['e1']);
-    await until(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
+    await waitFor(() => expect(api.seen.map((r) => r.path)).toContain('/v2/reports/totals'));
   });
 
   it('moves an edited exercise to the selected day, sent in UTC, keeping its id', async () => {
@@ -166,7 +169,10 @@ describe('addExerciseToLog and updateExerciseToLog', () => {
       [failing]: () => HttpResponse.json({ message: 'no' }, { status: 500 }),
     });
     const store = onDay('2024-03-05');
-    await expect(store.dispatch(addExerciseToLog('run'))).rejects.toMatchObject({ status: 500 });
+    await expect(store.dispatch(addExerciseToLog('run'))).resolves.toMatchObject({
+      status: 'failed',
+      failure: { status: 500 },
+    });
     expect(store.getState().base.infoMessage).toEqual({
       title: NO_EXERCISES_MESSAGE,
       btnText: 'Ok',
@@ -267,7 +273,7 @@ describe('water', () => {
     });
     const store = onDay('2024-03-05');
     store.dispatch({ type: userLogActionTypes.GET_DAY_TOTALS, totals });
-    await store.dispatch(action());
+    await expect(store.dispatch(action())).resolves.toEqual({ status: 'done' });
     expect(store.getState().userLog.totals[1].water_consumed_liter).toBe(0.75);
     expect(store.getState().userLog.totals[0].water_consumed_liter).toBe(1);
   });
@@ -315,7 +321,10 @@ describe('a change answered with a page instead of its entries (a gateway)', () 
     });
     const store = onDay('2024-03-05');
     const before = store.getState().userLog;
-    await expect(store.dispatch(action())).rejects.toThrow();
+    await expect(store.dispatch(action())).resolves.toEqual({
+      status: 'failed',
+      failure: expect.any(Error),
+    });
     const after = store.getState().userLog;
     expect([after.weights, after.exercises, after.totals]).toEqual([
       before.weights,
@@ -351,7 +360,7 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
         title: 'Could not delete',
         text: expect.stringContaining(`Your ${what} could not be deleted`),
       });
-      await settle();
+      await settled();
       expect(api.seen).toHaveLength(1);
     },
   );
@@ -359,7 +368,7 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
   it('without an answer the user reads the offline notice', async () => {
     answers({ 'DELETE /v2/exercise/log': () => HttpResponse.error() });
     const store = onDay('2024-03-05');
-    await captureConsole(async () => {
+    await loggerFake.capture(async () => {
       await expect(store.dispatch(deleteExerciseFromLog([{ id: 'e1' }]))).rejects.toMatchObject({
         status: 0,
       });

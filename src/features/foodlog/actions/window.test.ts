@@ -1,11 +1,13 @@
 import { HttpResponse } from 'msw';
 
-import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { loggerFake } from '@/platform/logger/fake';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
+import { gate, recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 import { userLogActionTypes } from '@/state/slices/userLog';
+import { signedInStore } from '@/state/testing/stores';
+import { waitFor } from '@testing-library/react-native';
 
 import { refreshLog } from './window';
-import { gate, settle, signedInStore, until } from './testing';
 
 const api = recordingServer();
 
@@ -55,7 +57,7 @@ describe('refreshLog: the loaded window', () => {
   ])('with [03-01, 03-15], %s', async (_case, date, force, window) => {
     const store = withRange(['2024-03-01', '2024-03-15']);
     await store.dispatch(refreshLog(date, 'US/Eastern', force));
-    await settle();
+    await settled();
     if (window === null) {
       expect(api.seen).toHaveLength(0);
       expect(store.getState().userLog.dateRange).toEqual(['2024-03-01', '2024-03-15']);
@@ -68,7 +70,7 @@ describe('refreshLog: the loaded window', () => {
   it('loads the first window with the day after its last day for the lists', async () => {
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-15', 'US/Eastern'));
-    await until(() => expect(api.seen).toHaveLength(4));
+    await waitFor(() => expect(api.seen).toHaveLength(4));
     const byPath = Object.fromEntries(api.seen.map((r) => [`${r.method} ${r.path}`, r.query]));
     const list = {
       begin: '2024-03-08',
@@ -83,7 +85,7 @@ describe('refreshLog: the loaded window', () => {
       'GET /v2/exercise/log': list,
       'GET /v2/reports/totals': { begin: '2024-03-08', end: '2024-03-22', timezone: 'US/Eastern' },
     });
-    await until(() =>
+    await waitFor(() =>
       expect(loaded(store)).toEqual({
         dateRange: ['2024-03-08', '2024-03-22'],
         foods: ['food 2024-03-08..2024-03-23'],
@@ -105,7 +107,7 @@ describe('refreshLog: the loaded window', () => {
     expect(store.getState().userLog.dateRange).toEqual(['2024-03-03', '2024-03-17']);
     expect(store.getState().userLog.foods).toEqual([]);
     held.open();
-    await until(() => expect(store.getState().userLog.foods).toHaveLength(1));
+    await waitFor(() => expect(store.getState().userLog.foods).toHaveLength(1));
   });
 
   it('keeps the window and the lists when the loads fail', async () => {
@@ -115,10 +117,10 @@ describe('refreshLog: the loaded window', () => {
       foodLog: [{ id: 'kept' }] as never,
     });
     api.answerJson({ message: 'down' }, 503);
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
-      await until(() => expect(api.seen).toHaveLength(4));
-      await settle();
+      await waitFor(() => expect(api.seen).toHaveLength(4));
+      await settled();
     });
     expect(loaded(store)).toMatchObject({
       dateRange: ['2024-03-13', '2024-03-27'],
@@ -161,10 +163,10 @@ describe('refreshLog: late answers of an earlier window', () => {
     await store.dispatch(refreshLog('2024-03-02', 'US/Eastern'));
     await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
     second.open();
-    await until(() => expect(loaded(store)).toEqual(secondWindow));
+    await waitFor(() => expect(loaded(store)).toEqual(secondWindow));
     first.open();
-    await until(() => expect(api.seen).toHaveLength(8));
-    await settle();
+    await waitFor(() => expect(api.seen).toHaveLength(8));
+    await settled();
     expect(loaded(store)).toEqual(secondWindow);
   });
 
@@ -174,7 +176,7 @@ describe('refreshLog: late answers of an earlier window', () => {
     await store.dispatch(refreshLog('2024-03-02', 'US/Eastern'));
     await store.dispatch(refreshLog('2024-03-20', 'US/Eastern'));
     first.open();
-    await settle();
+    await settled();
     expect(loaded(store)).toEqual({
       dateRange: ['2024-03-13', '2024-03-27'],
       foods: [],
@@ -183,7 +185,7 @@ describe('refreshLog: late answers of an earlier window', () => {
       totals: [],
     });
     second.open();
-    await until(() => expect(loaded(store)).toEqual(secondWindow));
+    await waitFor(() => expect(loaded(store)).toEqual(secondWindow));
   });
 
   it('of the same window never replace the answers of a later forced refresh', async () => {
@@ -199,10 +201,10 @@ describe('refreshLog: late answers of an earlier window', () => {
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern', true));
-    await until(() => expect(loaded(store).foods).toEqual(['round 2']));
+    await waitFor(() => expect(loaded(store).foods).toEqual(['round 2']));
     first.open();
-    await until(() => expect(api.seen).toHaveLength(8));
-    await settle();
+    await waitFor(() => expect(api.seen).toHaveLength(8));
+    await settled();
     expect(loaded(store).foods).toEqual(['round 2']);
   });
 });
@@ -246,8 +248,8 @@ describe('refreshLog: changes made while the window loads', () => {
     await store.dispatch(addFoodToLog([{ food_name: 'egg' }], { meal_type: 1 }));
     expect(loaded(store).foods).toEqual(['new']);
     firstRead.open();
-    await until(() => expect(reads()).toBe(2));
-    await until(() => expect(loaded(store).foods).toEqual(['old', 'new']));
+    await waitFor(() => expect(reads()).toBe(2));
+    await waitFor(() => expect(loaded(store).foods).toEqual(['old', 'new']));
   });
 
   it('a food deleted during the first load does not come back', async () => {
@@ -261,8 +263,8 @@ describe('refreshLog: changes made while the window loads', () => {
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
     await store.dispatch(deleteFoodFromLog([{ id: 'old' }]));
     firstRead.open();
-    await until(() => expect(reads()).toBe(2));
-    await settle();
+    await waitFor(() => expect(reads()).toBe(2));
+    await settled();
     expect(loaded(store).foods).toEqual(['kept']);
   });
 });
@@ -285,9 +287,9 @@ describe('refreshLog: a window of more entries than one page', () => {
     });
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
-    await until(() => expect(store.getState().userLog.foods).toHaveLength(600));
-    await until(() => expect(store.getState().userLog.weights).toHaveLength(600));
-    await until(() => expect(store.getState().userLog.exercises).toHaveLength(600));
+    await waitFor(() => expect(store.getState().userLog.foods).toHaveLength(600));
+    await waitFor(() => expect(store.getState().userLog.weights).toHaveLength(600));
+    await waitFor(() => expect(store.getState().userLog.exercises).toHaveLength(600));
     const offsets = api.seen.filter((r) => r.path === '/v2/log').map((r) => r.query.offset);
     expect(offsets).toEqual(['0', '500']);
   });
@@ -318,11 +320,11 @@ describe('day totals after a change', () => {
     );
     const store = signedInStore();
     await store.dispatch(refreshLog('2024-03-10', 'US/Eastern'));
-    await until(() => expect(store.getState().userLog.totals).toHaveLength(15));
+    await waitFor(() => expect(store.getState().userLog.totals).toHaveLength(15));
     // the user steps back to the 4th (still inside the window) and logs there
     store.dispatch({ type: userLogActionTypes.CHANGE_SELECTED_DATE, newDate: '2024-03-04' });
     await store.dispatch(refreshUserLogTotals());
-    await until(() =>
+    await waitFor(() =>
       expect(store.getState().userLog.totals.find((t) => t.date === '2024-03-04')).toMatchObject({
         tag: 'refresh',
       }),

@@ -8,6 +8,7 @@ import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
 import VoiceInput from '@/components/VoiceInput';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import { dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -79,18 +80,12 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
 
   const save = handleSubmit(async ({ text }) => {
     setDisabled(true);
-    try {
-      if (editing) {
-        await dispatch(updateExerciseToLog(text, exercise as LoggedExercise));
-      } else {
-        analyticTrackEvent('loggedExercise', text);
-        await dispatch(addExerciseToLog(text));
-      }
-      setDisabled(false);
-      close();
-    } catch {
-      setDisabled(false);
-    }
+    if (!editing) analyticTrackEvent('loggedExercise', text);
+    const outcome = editing
+      ? await dispatch(updateExerciseToLog(text, exercise as LoggedExercise))
+      : await dispatch(addExerciseToLog(text));
+    setDisabled(false);
+    if (outcome.status === 'done') close();
   });
 
   const remove = async () => {
@@ -105,7 +100,10 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
   };
 
   const logAgain = (text: string) => {
-    dispatch(addExerciseToLog(text)).then(close, (failure: unknown) => console.log(failure));
+    void dispatch(addExerciseToLog(text)).then((outcome) => {
+      if (outcome.status === 'done') close();
+      else logger.warn(outcome.failure);
+    });
   };
 
   return (

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 
 import SwipeHiddenButtons, { type SwipeHiddenButton } from '@/components/SwipeHiddenButtons';
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { Routes } from '@/navigation/routes';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import { today } from '@/services/dates';
 import { useAppDispatch } from '@/state/hooks';
@@ -47,10 +48,10 @@ export default function SwipeFoodLogHiddenItems({
     const named = [{ id: sectionItem.id as LoggedFood['id'] }];
     switch (section) {
       case foodLogSections.Exercise:
-        dispatch(deleteExerciseFromLog(named)).catch((failure: unknown) => console.log(failure));
+        dispatch(deleteExerciseFromLog(named)).catch((failure: unknown) => logger.warn(failure));
         return;
       case foodLogSections.Weigh_in:
-        dispatch(deleteWeightFromLog(named)).catch((failure: unknown) => console.log(failure));
+        dispatch(deleteWeightFromLog(named)).catch((failure: unknown) => logger.warn(failure));
         return;
       case foodLogSections.Water:
         dispatch(deleteWaterFromLog()).then(
@@ -84,7 +85,7 @@ export default function SwipeFoodLogHiddenItems({
     buttons.push({
       type: 'copy',
       onPress: () => {
-        copy().catch((error: unknown) => console.log(error));
+        copy().catch((error: unknown) => logger.warn(error));
       },
     });
   }

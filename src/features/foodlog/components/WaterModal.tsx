@@ -86,19 +86,19 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   const add = async (amount: number) => {
     setDisabled(true);
     analyticTrackEvent('addedWater', `${amount} ${unit}`);
-    try {
-      await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+    const outcome = await dispatch(addWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
+    if (outcome.status === 'done') {
       custom.reset({ custom: '' });
       close();
-    } catch (failure) {
-      tell(failure);
+    } else {
+      tell(outcome.failure);
     }
     setDisabled(false);
   };
 
-  const addCustom = custom.handleSubmit(({ custom: amount }) => {
+  const addCustom = custom.handleSubmit(async ({ custom: amount }) => {
     if (tooMuch(amount)) custom.setError('custom', { message: limitMessage });
-    else return add(amount);
+    else await add(amount);
   });
 
   const update = total.handleSubmit(async ({ total: amount }) => {
@@ -108,12 +108,11 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
     }
     setDisabled(true);
     analyticTrackEvent('updatedWater', ' ');
-    try {
-      await dispatch(updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]));
-      close();
-    } catch (failure) {
-      tell(failure);
-    }
+    const outcome = await dispatch(
+      updateWaterlog([{ date: selectedDate, consumed: litres(amount) }]),
+    );
+    if (outcome.status === 'done') close();
+    else tell(outcome.failure);
     setDisabled(false);
   });
 

@@ -114,19 +114,14 @@ export default function WeightModal({
     }
     setDisabled(true);
     analyticTrackEvent('loggedWeight', kg);
-    try {
-      if (weight?.id !== undefined && weight?.id !== null) {
-        await dispatch(updateWeightlog([{ ...(weight as WeighIn), kg }]));
-      } else {
-        await dispatch(addWeightlog([{ kg, timestamp: newWeighInTime(selectedDate) }]));
-      }
-      setDisabled(false);
-      close();
-    } catch (failure) {
-      setDisabled(false);
-      // The dialog steps aside for the message and comes back as it was.
-      dispatch(setInfoMessage(saveFailedNotice(failure)));
-    }
+    const outcome =
+      weight?.id !== undefined && weight?.id !== null
+        ? await dispatch(updateWeightlog([{ ...(weight as WeighIn), kg }]))
+        : await dispatch(addWeightlog([{ kg, timestamp: newWeighInTime(selectedDate) }]));
+    setDisabled(false);
+    if (outcome.status === 'done') close();
+    // The dialog steps aside for the message and comes back as it was.
+    else dispatch(setInfoMessage(saveFailedNotice(outcome.failure)));
   });
 
   const openPreferences = () => {

@@ -1,4 +1,4 @@
-import { roundQuantity } from '@/features/basket/nutrients/rounding';
+import { roundQuantity } from '@/features/basket/nutrients';
 
 /** Pounds in one kilogram: the service stores kilograms only. */
 export const LBS_PER_KG = 2.20462;

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { LabelOptions } from '@/features/foodlog/label';
+import { loggerFake } from '@/platform/logger/fake';
+import type { LabelOptions } from '@/features/foodlog/nutritionLabel';
 import { webViewFake } from '@/platform/webview/fake';
 
 import { NutritionLabel } from './NutritionLabel';
@@ -40,7 +41,6 @@ describe('NutritionLabel', () => {
   });
 
   it('grows to the posted height plus 30 in 300 ms, and logs every message', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(<NutritionLabel option={apple} />);
     await act(() => webViewFake.load());
     await act(() => void webViewFake.postMessage('612.5'));
@@ -53,13 +53,15 @@ describe('NutritionLabel', () => {
     await act(() => void webViewFake.postMessage(''));
     await act(() => jest.advanceTimersByTime(400));
     expect(boxHeight()).toBe(642.5);
-    expect(log).toHaveBeenCalledWith('NutritionLabel onMessage: 612.5');
-    expect(log).toHaveBeenCalledWith('NutritionLabel onMessage: ');
-    log.mockRestore();
+    expect(loggerFake.lines).toEqual(
+      expect.arrayContaining([
+        { level: 'debug', line: 'NutritionLabel onMessage: 612.5' },
+        { level: 'debug', line: 'NutritionLabel onMessage: ' },
+      ]),
+    );
   });
 
   it('draws each new record, and empties and shrinks back to 100 when the record goes', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await render(<NutritionLabel option={apple} />);
     await act(() => webViewFake.load());
     await act(() => void webViewFake.postMessage('400'));
@@ -77,6 +79,5 @@ describe('NutritionLabel', () => {
     expect(screen.getByTestId('nutrition-label-spinner')).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTime(400));
     expect(boxHeight()).toBe(100);
-    jest.mocked(console.log).mockRestore();
   });
 });

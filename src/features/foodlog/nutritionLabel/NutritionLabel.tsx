@@ -1,17 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { logger } from '@/platform/logger';
+import { WebPage, type WebPageHandle, type WebPageMessage } from '@/platform/webview';
+import { labelPageHtml } from '@/web/labelPage';
+
 import {
   boxHeightFromMessage,
   LABEL_HEIGHT_ANIMATION,
   LABEL_START_HEIGHT,
   labelMessageLogLine,
   labelViewCommand,
-  type LabelOptions,
   type LabelViewInputs,
-} from '@/features/foodlog/label';
-import { WebPage, type WebPageHandle, type WebPageMessage } from '@/platform/webview';
-import { labelPageHtml } from '@/web/labelPage';
+} from './labelPageProtocol';
+import type { LabelOptions } from './types';
 
 export interface NutritionLabelProps {
   /** The label to draw; none while the caller is still working it out. */
@@ -66,7 +68,7 @@ export function NutritionLabel({ option, testID = 'nutrition-label' }: Nutrition
   }, [pageLoaded, option]);
 
   const onMessage = ({ data }: WebPageMessage) => {
-    console.log(labelMessageLogLine(data));
+    logger.debug(labelMessageLogLine(data));
     const boxHeight = boxHeightFromMessage(data);
     if (boxHeight !== null) animateTo(boxHeight);
   };

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
 import { analyticSetUserId, analyticTrackEvent } from '@/services/analytics';

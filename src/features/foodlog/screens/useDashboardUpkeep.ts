@@ -3,6 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { setWalkthroughTooltip } from '@/components/walkthroughActions';
+import { logger } from '@/platform/logger';
 import { isOffline, netinfo, type NetworkState } from '@/platform/netinfo';
 import { setOfflineMode } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -41,7 +42,7 @@ export function useOfflineFlag(): void {
           dispatch(setOfflineMode(false));
         }
       })
-      .catch((error: unknown) => console.log('network state', error));
+      .catch((error: unknown) => logger.warn('network state', error));
     return () => {
       current = false;
     };

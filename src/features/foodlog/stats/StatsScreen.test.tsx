@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { HttpResponse } from 'msw';
 
 import { Providers } from '@/app/testing/shell';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
 
-import { fixClock, settle, signedInStore } from '../actions/testing';
 import { gradeColors } from './calendar';
 import StatsScreen from './StatsScreen';
 
@@ -78,7 +79,7 @@ describe('StatsScreen', () => {
 
   it('hides the summary in a future month without logged days', async () => {
     await open(signedInStore(), '2024-05-05');
-    await act(() => settle());
+    await act(() => settled());
     expect(screen.getByText('May, 2024', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId('calendar-summary')).toBeNull();
   });

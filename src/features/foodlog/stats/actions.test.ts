@@ -1,9 +1,10 @@
 import { HttpResponse } from 'msw';
 
+import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
-import { captureConsole, recordingServer } from '@/services/testing/apiServer';
+import { gate, recordingServer } from '@/services/testing/apiServer';
+import { signedInStore } from '@/state/testing/stores';
 
-import { gate, signedInStore } from '../actions/testing';
 import { clearStats, getDayTotals, getStatsWeight } from './actions';
 
 const api = recordingServer();
@@ -42,7 +43,7 @@ describe('stats actions', () => {
   ])('stores nothing after a %d failure and reports it %d times more', async (status, reports) => {
     api.answer(() => (status === 0 ? HttpResponse.error() : HttpResponse.json({}, { status })));
     const store = signedInStore();
-    const written = await captureConsole(() =>
+    const written = await loggerFake.capture(() =>
       store.dispatch(getDayTotals('2024-03-01', '2024-03-31')),
     );
     expect(store.getState().stats.dates).toEqual({});
@@ -74,7 +75,7 @@ describe('stats actions', () => {
     await store.dispatch(getStatsWeight({}));
     api.answerJson({ message: 'down' }, 503);
     let result: unknown = 'none yet';
-    await captureConsole(async () => {
+    await loggerFake.capture(async () => {
       result = await store.dispatch(getStatsWeight({}));
     });
     expect(result).toBeUndefined();

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import type { AppThunk } from '@/state/configureStore';
 import { statsActionTypes, type StatsAction } from '@/state/slices/stats';
@@ -33,7 +34,7 @@ export const getDayTotals =
       if (!Array.isArray(dates) || (stillWanted && !stillWanted())) return;
       dispatch({ type: T.STATS_GET_DAY_TOTALS, dates, day: firstDay } satisfies StatsAction);
     } catch (failure) {
-      console.log('error getDayTotals stats reducer', failure);
+      logger.warn('error getDayTotals stats reducer', failure);
       reportFailure(failure);
     }
   };
@@ -62,7 +63,7 @@ export const getStatsWeight =
       } satisfies StatsAction);
       return weights;
     } catch (failure) {
-      console.log(failure);
+      logger.warn(failure);
       reportFailure(failure);
       return undefined;
     }

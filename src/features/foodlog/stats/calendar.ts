@@ -1,4 +1,4 @@
-import { roundHalfUp } from '@/features/foodlog/label/round';
+import { roundHalfUp } from '@/features/foodlog/nutritionLabel/round';
 import { DAY_FORMAT, dayjs } from '@/services/dates';
 import type { DayTotals } from '@/state/slices/userLog';
 

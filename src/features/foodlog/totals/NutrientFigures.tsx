@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import type { LabelOptions } from '@/features/foodlog/label';
+import type { LabelOptions } from '../nutritionLabel';
 
 import { oneDecimal } from './totalsRules';
 

@@ -4,12 +4,13 @@ import { HttpResponse } from 'msw';
 
 import { Providers } from '@/app/testing/shell';
 import { analyticsFake } from '@/platform/analytics/fake';
-import { recordingServer } from '@/services/testing/apiServer';
+import { recordingServer, settled } from '@/services/testing/apiServer';
 import { basketActionTypes } from '@/state/slices/basket';
 import { coachActionTypes } from '@/state/slices/coach';
 import { userLogActionTypes, type DayTotals, type LoggedFood } from '@/state/slices/userLog';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
 
-import { fixClock, settle, signedInStore } from '../actions/testing';
 import TotalsScreen from './TotalsScreen';
 
 const api = recordingServer();
@@ -52,7 +53,7 @@ async function open(store: Store, params: Params) {
     </Providers>,
   );
   // the label record and the chart input follow the first drawing
-  await act(() => settle(10));
+  await act(() => settled());
   return { navigation, title: () => navigation.setOptions.mock.calls.at(-1)?.[0].title };
 }
 
@@ -149,7 +150,7 @@ describe('TotalsScreen', () => {
     await open(store, { foods: [food('a')], type: 'daily' });
     await fireEvent.changeText(screen.getByTestId('daily-limit-input'), typed);
     await fireEvent.press(screen.getByTestId('daily-limit-save'));
-    await act(() => settle());
+    await act(() => settled());
     expect(api.seen).toHaveLength(0);
   });
 
@@ -158,12 +159,10 @@ describe('TotalsScreen', () => {
     await open(store, { foods: [food('a')], type: 'daily' });
     api.answerJson({ message: 'bad value' }, 400);
     await fireEvent.changeText(screen.getByTestId('daily-limit-input'), '99999');
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await fireEvent.press(screen.getByTestId('daily-limit-save'));
-    await act(() => settle());
+    await act(() => settled());
     expect(analyticsFake.events()).toEqual([]);
     expect(store.getState().auth.userData.daily_kcal).toBe(2000);
-    log.mockRestore();
 
     api.answerJson({ daily_kcal: 1800 });
     await fireEvent.changeText(screen.getByTestId('daily-limit-input'), '1800');
@@ -186,7 +185,7 @@ describe('TotalsScreen', () => {
     const input = screen.getByTestId('notes-input');
     expect(input.props.value).toBe('pasta night');
     await fireEvent(input, 'blur');
-    await act(() => settle());
+    await act(() => settled());
     expect(api.seen).toHaveLength(0);
 
     api.answer(() => HttpResponse.json({ dates: [{ date: '2024-03-10', notes: 'pizza night' }] }));

@@ -1,4 +1,4 @@
-import { roundHalfUp } from '@/features/foodlog/label/round';
+import { roundHalfUp } from '@/features/foodlog/nutritionLabel/round';
 import type { FullNutrient } from '@/features/basket/nutrients/types';
 
 import { getAttrById } from '../components/getAttrById';

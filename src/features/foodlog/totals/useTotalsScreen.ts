@@ -2,12 +2,12 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { updateUserData } from '@/features/account/actions';
-import { addExistFoodToBasket, mergeBasket } from '@/features/basket/actions';
-import { deleteFoodFromLog, setDayCalorieLimit, setDayNotes } from '@/features/foodlog/actions';
-import { netCarbs, sumFoods, type LabelFood } from '@/features/foodlog/label';
-import { useFoodLabel } from '@/features/foodlog/label/useFoodLabel';
-import { guessMealTypeByTime } from '@/features/foodlog/mealTimes';
+import { updateUserData } from '@/features/account';
+import { addExistFoodToBasket, mergeBasket } from '@/features/basket';
+import { deleteFoodFromLog, setDayCalorieLimit, setDayNotes } from '../actions';
+import { netCarbs, sumFoods, type LabelFood } from '../nutritionLabel';
+import { useFoodLabel } from '../nutritionLabel/useFoodLabel';
+import { guessMealTypeByTime } from '../mealTimes';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';

@@ -1,11 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import {
-  buildWeightChartPage,
-  WEIGHT_CHART_VIEW_HEIGHT,
-} from '@/features/foodlog/weightChart/chartPage';
-import type { WeightChartData, WeightUnit } from '@/features/foodlog/weightChart/weightChartData';
+import { buildWeightChartPage, WEIGHT_CHART_VIEW_HEIGHT } from './chartPage';
+import type { WeightChartData, WeightUnit } from './weightChartData';
+import { logger } from '@/platform/logger';
 import { WebPage } from '@/platform/webview';
 
 export interface GraphProps {
@@ -26,7 +24,7 @@ export function Graph({ weightUnit, chartData }: GraphProps) {
       <WebPage
         source={source}
         onLoadEnd={() => setLoadedOnce(true)}
-        onMessage={({ data }) => console.log(data)}
+        onMessage={({ data }) => logger.debug(data)}
         style={styles.page}
         testID="weight-chart-page"
       />

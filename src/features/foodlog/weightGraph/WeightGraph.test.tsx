@@ -4,9 +4,10 @@ import { HttpResponse } from 'msw';
 import { Providers } from '@/app/testing/shell';
 import { datePickerFake } from '@/platform/datePicker/fake';
 import { webViewFake } from '@/platform/webview/fake';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { gate, recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
+import { fixClock } from '@/services/testing/clock';
+import { signedInStore } from '@/state/testing/stores';
 
-import { fixClock, gate, settle, signedInStore } from '../actions/testing';
 import { WeightGraph } from './WeightGraph';
 
 const api = recordingServer();
@@ -63,7 +64,7 @@ describe('WeightGraph', () => {
     const store = signedInStore();
     await draw(store);
     await waitFor(() => expect(store.getState().stats.weights).toHaveLength(1000));
-    await act(() => settle());
+    await act(() => settled());
     expect(weightRequests().map((r) => r.query.offset)).toEqual(['0', '500']);
   });
 
@@ -74,7 +75,7 @@ describe('WeightGraph', () => {
       }),
     );
     await draw(signedInStore());
-    await act(() => settle());
+    await act(() => settled());
     expect(weightRequests()).toHaveLength(1);
   });
 
@@ -96,7 +97,7 @@ describe('WeightGraph', () => {
     await waitFor(() => expect(screen.getAllByText('70.0 kg')).toHaveLength(2));
 
     held.open();
-    await act(() => settle());
+    await act(() => settled());
     expect(store.getState().stats.weights.map((w) => w.id)).toEqual([2]);
     expect(screen.queryByText('90.0 kg')).toBeNull();
   });
@@ -116,7 +117,7 @@ describe('WeightGraph', () => {
   it('says so when nothing was weighed in the period, and never charts a weight of 0', async () => {
     api.answerJson({ weights: [weighIn(1, 0, '2024-03-01T14:00:00Z')] });
     await draw(signedInStore());
-    await act(() => settle());
+    await act(() => settled());
     expect(screen.getByText('No data has been tracked for this period')).toBeOnTheScreen();
     expect(screen.queryByTestId('weight-chart')).toBeNull();
   });

@@ -16,7 +16,7 @@ import {
   weightUnitFor,
   type IntervalValue,
   type Period,
-} from '@/features/foodlog/weightChart/weightChartData';
+} from './weightChartData';
 import { DatePickerModal } from '@/platform/datePicker';
 import { ModalPicker } from '@/platform/modalPicker';
 import { dayjs } from '@/services/dates';

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { widget, type WidgetFigures } from '@/platform/widget';
 import { dayjs } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
@@ -67,7 +68,7 @@ export const mergeWidget =
     try {
       await widget.updateData(passed);
     } catch (error) {
-      console.log(`Error saving data: ${String(error)}`);
+      logger.warn(`Error saving data: ${String(error)}`);
     }
     dispatch({ type: T.MERGE_WIDGET, payload: passed } satisfies WidgetAction);
   };

@@ -1,5 +1,5 @@
+import { loggerFake } from '@/platform/logger/fake';
 import { widgetFake } from '@/platform/widget/fake';
-import { captureConsole } from '@/services/testing/apiServer';
 import { createAppStore } from '@/state/createAppStore';
 import { startValues } from '@/state/testing/fixtures';
 
@@ -37,7 +37,7 @@ describe('mergeWidget: passing only changed figures', () => {
   });
 
   it('passes nothing after a restart with unchanged figures, since the slice is saved', async () => {
-    await captureConsole(async () => {
+    await loggerFake.capture(async () => {
       const first = createAppStore({ start: startValues(), persistence: { timeout: 0 } });
       await first.restored;
       await first.store.dispatch(mergeWidget(figures));
@@ -53,7 +53,7 @@ describe('mergeWidget: passing only changed figures', () => {
   it('logs a failure of the widget and still keeps the figures as passed', async () => {
     widgetFake.fail();
     const store = freshStore();
-    const output = await captureConsole(async () => {
+    const output = await loggerFake.capture(async () => {
       await store.dispatch(mergeWidget(figures));
       await store.dispatch(mergeWidget(figures));
     });

@@ -5,7 +5,8 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import MainContent from '@/app/MainContent';
-import { makeStore, Providers, signIn } from '@/app/testing/shell';
+import { Providers } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { apiClient } from '@/services/apiClient';
 import type { recordingServer, SeenRequest } from '@/services/testing/apiServer';
 import type { UserData } from '@/state/slices/auth';

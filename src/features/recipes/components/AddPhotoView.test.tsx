@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore, renderWithStore } from '@/app/testing/shell';
+import { renderWithStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { cameraPermissionFake } from '@/platform/cameraPermission/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { setAgreedToUsePhoto } from '@/state/actions/base';

@@ -8,7 +8,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { makeStore, Providers, signIn } from '@/app/testing/shell';
+import { Providers } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { LoggedInNavigationOptions } from '@/navigation/options';
 import { returningRouter } from '@/navigation/returningRouter';
 import type { AppStore } from '@/state/store';

@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import HighlightText from '@/features/foodlog/components/HighlightText';
-import { capitalize } from '@/features/foodlog/mealTimes';
+import { HighlightText, capitalize } from '@/features/foodlog';
 
 export interface CommonFoodItemProps {
   name?: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
-import MealListItem from '@/features/foodlog/components/MealListItem';
+import { MealListItem } from '@/features/foodlog';
 
 import type { SearchRow } from '../searchSections';
 import CommonFoodItem from './CommonFoodItem';

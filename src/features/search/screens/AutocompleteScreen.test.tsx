@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
@@ -302,7 +302,6 @@ describe('adding', () => {
   ])(
     'a branded row whose lookup finds nothing tells the user and does not open the basket: %s',
     async (_case, item) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       serve({ instant: () => ({ common: commons(['oat']), branded: branded(1) }), item });
       const store = makeStore();
       fillBasket(store, 5);

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
-import type { WebViewParams } from '@/navigation/routes';
+import { makeStore } from '@/state/testing/stores';
+import type { WebViewRouteParams } from '@/navigation/routes';
+import { webViewCallbacks } from '@/navigation/webViewCallbacks';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
@@ -173,9 +174,10 @@ describe('the calculator page', () => {
     await fireEvent.press(screen.getByTestId('calculator-banner'));
     const route = ref.getCurrentRoute();
     expect(route?.name).toBe('WebView');
-    const params = route?.params as WebViewParams;
+    const params = route?.params as WebViewRouteParams;
+    const { onMessage } = webViewCallbacks(params.callbacks);
     const post = (data: string, url = PAGE) =>
-      act(() => params.onMessage!({ data, url, nativeEvent: { data, url } }));
+      act(() => onMessage!({ data, url, nativeEvent: { data, url } }));
     return { store, ref, params, post };
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
@@ -322,7 +322,6 @@ describe('the free-text tab', () => {
   ])(
     'a failed add, %s: the title names it, the text stays, the basket is untouched',
     async (_case, natural, title) => {
-      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       serve({ natural });
       const store = makeStore();
       fillBasket(store);

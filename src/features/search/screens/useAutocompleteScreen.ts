@@ -3,9 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useConnected } from '@/components/useConnected';
 import { useSettled } from '@/components/useSettled';
-import { reset } from '@/features/basket/actions';
-import { getCustomFoods } from '@/features/recipes/customFoodActions';
-import { getRecipes } from '@/features/recipes/recipeActions';
+import { reset } from '@/features/basket';
+import { getCustomFoods, getRecipes } from '@/features/recipes';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';

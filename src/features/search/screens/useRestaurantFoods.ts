@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { addExistFoodToBasket } from '@/features/basket';
 import { RESTAURANT_FOODS_SETTLE_MS, useSettled } from '@/components/useSettled';
+import { webViewRoute } from '@/navigation/webViewCallbacks';
 import { logger } from '@/platform/logger';
 import type { WebPageMessage } from '@/platform/webview';
 import { reportFailure } from '@/services/reportFailure';
@@ -125,7 +126,7 @@ export function useRestaurantFoods(navigation: TrackNavigation, restaurant: Rest
       });
       if (read.kind === 'invalid') dispatch(setInfoMessage(ITEM_NOT_ADDED));
     };
-    navigation.navigate('WebView', { title: name, withFooter: true, url, onMessage });
+    navigation.navigate('WebView', webViewRoute({ title: name, withFooter: true, url, onMessage }));
   }, [calculatorPage, dispatch, name, navigation]);
 
   const clearText = useCallback(() => setText(''), []);

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/components/colors';
+import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clearGroceryFoods, getGroceries } from '../actions';
@@ -97,7 +98,7 @@ export default function Grocery() {
               onPress={() => {
                 Keyboard.dismiss();
                 dispatch(addTrackFood(item)).catch((error: unknown) =>
-                  console.log('grocery add error', error),
+                  logger.warn('grocery add error', error),
                 );
               }}
             />

@@ -3,7 +3,8 @@ import { FlatList, Keyboard, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import MealListItem from '@/features/foodlog/components/MealListItem';
+import { MealListItem } from '@/features/foodlog';
+import { logger } from '@/platform/logger';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { clearHistoryFoods, getHistoryFoods, showSuggestedFoods } from '../actions';
@@ -27,7 +28,7 @@ export default function History() {
 
   useEffect(() => {
     dispatch(showSuggestedFoods(-1)).catch((error: unknown) =>
-      console.log('showSuggestedFoods error', error),
+      logger.warn('showSuggestedFoods error', error),
     );
     return () => {
       dispatch(clearHistoryFoods());
@@ -99,7 +100,7 @@ export default function History() {
             onTap={() => {
               Keyboard.dismiss();
               dispatch(addHistoryFood(item)).catch((error: unknown) =>
-                console.log('history add error', error),
+                logger.warn('history add error', error),
               );
             }}
           />

@@ -9,9 +9,10 @@ import { OlvButton } from '@/components/OlvButton';
 import { GOOGLE_VOICE_SEARCH_URL } from '@/components/storeLinks';
 import TooltipView from '@/components/TooltipView';
 import VoiceInput from '@/components/VoiceInput';
-import { addFoodToBasket, placeInBasket } from '@/features/basket/actions';
+import { addFoodToBasket, placeInBasket } from '@/features/basket';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 import { analyticTrackEvent } from '@/services/analytics';
 import {
   setHideVoiceDisclaimer,
@@ -118,7 +119,7 @@ export default function NaturalForm({ navigation }: { navigation: TrackNavigatio
               onPress={() =>
                 linking
                   .openURL(GOOGLE_VOICE_SEARCH_URL)
-                  .catch((error: unknown) => console.log(error))
+                  .catch((error: unknown) => logger.warn(error))
               }
             >
               click here

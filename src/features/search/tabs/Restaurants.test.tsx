@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { linkingFake } from '@/platform/linking/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
 import { builtInCalculatorPages } from '@/services/config';

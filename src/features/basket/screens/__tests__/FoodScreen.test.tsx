@@ -8,7 +8,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { makeStore, Providers, signIn } from '@/app/testing/shell';
+import { Providers } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { LoggedInNavigationOptions } from '@/navigation/options';
 import { clipboardFake } from '@/platform/clipboard/fake';
 import { shareFake } from '@/platform/share/fake';

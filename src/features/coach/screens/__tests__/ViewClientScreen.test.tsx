@@ -94,7 +94,9 @@ describe('ViewClientScreen', () => {
     expect(store.getState().coach.clientTotals).toEqual([]);
 
     // The day log reads its own window; back from it, a refused read shows none of it.
-    store.dispatch({ type: 'GET_CLIENT_TOTTALS', payload: [{ date: '2024-03-09' }] });
+    await act(async () => {
+      store.dispatch({ type: 'GET_CLIENT_TOTTALS', payload: [{ date: '2024-03-09' }] });
+    });
     serve({ '2024-03-01': HttpResponse.json({ message: 'no' }, { status: 403 }) });
     await act(async () => ref.goBack());
     await screen.findByText('Jane Doe no longer shares the food log with you.');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { fixClock } from '@/services/testing/clock';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';

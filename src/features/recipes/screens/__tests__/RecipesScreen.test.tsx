@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
-import { makeStore } from '@/app/testing/shell';
+import { makeStore } from '@/state/testing/stores';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, settled, type SeenRequest } from '@/services/testing/apiServer';
 import { setInfoMessage } from '@/state/actions/base';
 import { recipesActionTypes } from '@/state/slices/recipes';
 
@@ -76,7 +76,7 @@ describe('pages', () => {
     await fireEvent(screen.getByTestId('recipes-list'), 'endReached');
     await waitFor(() => expect(pageRequests()).toEqual(offsets));
     // and no further page follows
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => settled());
     expect(pageRequests()).toEqual(offsets);
   });
 

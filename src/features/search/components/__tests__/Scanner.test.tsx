@@ -15,13 +15,16 @@ const D = 'links.morvek.test';
 function Host({ from, focused = true }: { from?: string; focused?: boolean }) {
   return <Scanner callBack={taken} from={from} isFocused={focused} />;
 }
+function DashboardStub() {
+  return <Text>Dashboard screen</Text>;
+}
 const taken = jest.fn();
 afterEach(() => taken.mockReset());
 
 async function draw(props: { from?: string; focused?: boolean } = {}) {
   const result = await renderWithStore(
     <Stack.Navigator initialRouteName="Host">
-      <Stack.Screen name="Dashboard" component={() => <Text>Dashboard screen</Text>} />
+      <Stack.Screen name="Dashboard" component={DashboardStub} />
       <Stack.Screen name="Host">{() => <Host {...props} />}</Stack.Screen>
     </Stack.Navigator>,
     { withNavigation: true },

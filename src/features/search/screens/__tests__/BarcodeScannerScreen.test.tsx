@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 import { Text } from 'react-native';
 
-import { makeStore, renderWithStore, signIn } from '@/app/testing/shell';
+import { renderWithStore } from '@/app/testing/shell';
+import { makeStore, signIn } from '@/state/testing/stores';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { cameraFake } from '@/platform/camera/fake';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
