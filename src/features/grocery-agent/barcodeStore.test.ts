@@ -1,8 +1,8 @@
-import { makeStore, signIn } from '@/app/testing/shell';
 import { sqlite, type SqliteHandle } from '@/platform/sqlite';
 import { sqliteFake } from '@/platform/sqlite/fake';
 import { recordingServer } from '@/services/testing/apiServer';
 import { setDB } from '@/state/actions/base';
+import { signedInStore } from '@/state/testing/stores';
 import type { AppStore } from '@/state/store';
 
 import {
@@ -22,8 +22,7 @@ const HOUR = 3600000;
 
 /** A signed-in store on the app's database, with every statement of a transaction seen. */
 function setUp(userId: number | string = 7) {
-  const store = makeStore();
-  signIn(store, { id: userId as never });
+  const store = signedInStore({ id: userId as never });
   const handle: SqliteHandle = sqlite.open('morvek_db', 'Shared');
   const statements: { query: string; params: readonly unknown[] }[] = [];
   const inTransaction = handle.inTransaction.bind(handle);

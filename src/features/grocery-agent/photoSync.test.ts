@@ -6,9 +6,7 @@ import { buildServer } from '../../../server/src/app';
 import { configFromEnv } from '../../../server/src/config';
 
 type Modules = {
-  app: typeof import('@/state/createAppStore');
-  fixtures: typeof import('@/state/testing/fixtures');
-  auth: typeof import('@/state/slices/auth');
+  stores: typeof import('@/state/testing/stores');
   files: typeof import('@/platform/fileSystem/fake');
   errors: typeof import('@/platform/errorReporter/fake');
   logger: typeof import('@/platform/logger/fake');
@@ -38,9 +36,7 @@ beforeAll(async () => {
   }
   jest.resetModules();
   m = {
-    app: require('@/state/createAppStore'),
-    fixtures: require('@/state/testing/fixtures'),
-    auth: require('@/state/slices/auth'),
+    stores: require('@/state/testing/stores'),
     files: require('@/platform/fileSystem'),
     errors: require('@/platform/errorReporter'),
     logger: require('@/platform/logger'),
@@ -74,12 +70,7 @@ beforeEach(() => {
 const USER = 7;
 
 async function setUp() {
-  // the store helpers of the screen tests bring the renderer along: built here instead
-  const { store } = m.app.createAppStore({ persistence: false, start: m.fixtures.startValues() });
-  store.dispatch({
-    type: m.auth.authActionTypes.SIGNIN,
-    userData: { 'x-user-jwt': 'token-1', user: { ...store.getState().auth.userData, id: USER } },
-  });
+  const store = m.stores.signedInStore({ id: USER });
   store.dispatch(m.base.setDB(m.sqlite.sqlite.open('morvek_db', 'Shared')));
   await store.dispatch(m.store.checkRecordsForSyncTableExists());
   const texts: (string | null)[] = [];

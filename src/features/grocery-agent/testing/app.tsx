@@ -4,16 +4,16 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, render, waitFor } from '@testing-library/react-native';
 
 import MainContent from '@/app/MainContent';
-import { makeStore, Providers, signIn } from '@/app/testing/shell';
+import { Providers } from '@/app/testing/shell';
 import { sqlite } from '@/platform/sqlite';
 import { sqliteFake } from '@/platform/sqlite/fake';
 import { setDB } from '@/state/actions/base';
+import { signedInStore } from '@/state/testing/stores';
 
 export const AGENT_ID = 7;
 
 export async function openGroceryScreen(route: string, params?: object) {
-  const store = makeStore();
-  signIn(store, { id: AGENT_ID, created_at: '2020-01-01T00:00:00Z', grocery_agent: 1 });
+  const store = signedInStore({ id: AGENT_ID, grocery_agent: 1 });
   store.dispatch(setDB(sqlite.open('morvek_db', 'Shared')));
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = await render(

@@ -14,12 +14,10 @@ const api = recordingServer();
 const KNOWN = '0011223344556';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   api.answer((request) =>
     HttpResponse.json(request.path.endsWith('/upc_list.json.gz') ? [KNOWN] : {}),
   );
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openIdle(waiting: string[] = []) {
   const opened = await openGroceryScreen('GroceryAgentMode');

@@ -14,9 +14,6 @@ const api = recordingServer();
 const BARCODE = '0123456789012';
 const uploads = () => api.seen.filter((r) => r.url === PHOTO_API_CONFIG.upload_url);
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 const disabled = (testID: string) =>
   !!screen.getByTestId(testID).props.accessibilityState?.disabled;
 
