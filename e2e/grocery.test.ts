@@ -25,6 +25,7 @@ const PASSWORD = 'secret-pass-1';
 const EMAIL = 'agent@morvek.test';
 // A valid EAN-13 that no stand-in product carries.
 const NEW_EAN = '4006381333931';
+const UNKNOWN_EAN = '5901234123457';
 
 /** A small JPEG drawn by the page, so that nothing binary is kept. */
 async function jpeg(page: Page, colour: string): Promise<Buffer> {
@@ -146,6 +147,30 @@ describe('grocery agent mode', () => {
     assert.equal(uploads.length, 1);
     assert.match(uploads[0].authorization ?? '', /^Basic \S+$/);
     assert.match(uploads[0].contentType ?? '', /^multipart\/form-data; boundary=/);
+    assertNoProblems(env);
+  });
+
+  it('sends two photos of a product the service lacks from the barcode scanner', async () => {
+    const { page } = env;
+    await page.goto(env.appUrl);
+    await passRegistration(page);
+    await showToCamera(cameraFile, page, await codePicture('ean13', UNKNOWN_EAN));
+    await shown(page, 'header-barcode').click();
+    await shown(page, 'photo-upload-screen').waitFor({ timeout: 20000 });
+    await page.getByText(`Barcode Scanned: ${UNKNOWN_EAN}`).waitFor();
+    await photograph(page, 'Take Front Package Photo', '#33c');
+    await photograph(page, 'Take Nutrition Label Photo', '#cc3');
+    await shown(page, 'upload-label-taken').waitFor();
+    await page.screenshot({ path: `${ARTIFACTS}/grocery-photo-upload.png` });
+    await shown(page, 'submit-photos').click();
+    await page.getByText('We will have this product updated in our database.').waitFor();
+    await shown(page, 'dashboard').waitFor();
+    const rows = env
+      .standinDb()
+      .prepare('SELECT upc, files FROM product_photo_uploads WHERE upc = ?')
+      .all(UNKNOWN_EAN) as { files: string }[];
+    assert.equal(rows.length, 1);
+    assert.equal((JSON.parse(rows[0].files) as unknown[]).length, 2);
     assertNoProblems(env);
   });
 });
