@@ -121,7 +121,16 @@ export type LoggedInParamList = {
     clientId?: string | number;
   };
   Camera: { barcode?: string; picType?: string | number } | undefined;
-  PhotoUpload: { barcode?: string; from?: string; new_product?: boolean } | undefined;
+  PhotoUpload:
+    | {
+        barcode?: string;
+        from?: string;
+        new_product?: boolean;
+        /** Passed on by the camera screen; the photo upload screen starts without photos. */
+        picture?: string | null;
+        picType?: string | number;
+      }
+    | undefined;
   Stats: { selectedDate?: string } | undefined;
   WebView: WebViewRouteParams;
   GroceryAgentMode: undefined;

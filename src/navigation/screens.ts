@@ -12,7 +12,6 @@ import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
 import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
 import { lazyScreen } from './lazyScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
 
@@ -59,11 +58,13 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   Help: lazyScreen(() => import('@/features/preferences/screens/HelpScreen')),
   Suggested: lazyScreen(() => import('@/features/search/screens/SuggestedScreen')),
   Totals: TotalsScreen,
-  Camera: placeholderScreen('Camera'),
-  PhotoUpload: placeholderScreen('User Photo Upload'),
+  Camera: lazyScreen(() => import('@/features/grocery-agent/screens/CameraScreen')),
+  PhotoUpload: lazyScreen(() => import('@/features/grocery-agent/screens/PhotoUploadScreen')),
   Stats: StatsScreen,
   WebView: WebViewScreen,
-  GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
+  GroceryAgentMode: lazyScreen(
+    () => import('@/features/grocery-agent/screens/GroceryAgentModeScreen'),
+  ),
   CompleteRegistration,
   MyCoach: lazyScreen(() => import('@/features/coach/screens/MyCoachScreen')),
   CoachPortal: lazyScreen(() => import('@/features/coach/screens/CoachPortalScreen')),

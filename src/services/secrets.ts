@@ -10,6 +10,7 @@ const sources: (() => string | undefined)[] = [
   () => settings.APP_ID,
   () => settings.PHOTO_BASIC_AUTH,
   () => settings.PHOTO_BASIC_AUTH.replace(/^Basic\s+/i, ''),
+  () => settings.PHOTO_REMOTE_USER_ID,
 ];
 
 export const REDACTED = '[redacted]';

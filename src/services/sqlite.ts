@@ -6,9 +6,10 @@ import {
   type SqlRow,
   type SqlValue,
   type SqliteHandle,
+  type StatementRunner,
 } from '@/platform/sqlite';
 
-export type { SqlResultSet, SqlRow, SqlValue, SqliteHandle };
+export type { SqlResultSet, SqlRow, SqlValue, SqliteHandle, StatementRunner };
 
 export const APP_DATABASE_NAME = 'morvek_db';
 
@@ -80,6 +81,21 @@ export async function SQLexecute({
   logger.debug(`query ${query} completed`, result);
   callback?.(result);
   return result;
+}
+
+/**
+ * Runs the statements that `work` issues through `run` in one transaction on
+ * `db`, in turn with single statements: all take effect or, when `work`
+ * fails, none. Without a working handle it fails at once.
+ */
+export async function SQLtransaction<T>(
+  db: unknown,
+  work: (run: StatementRunner) => Promise<T>,
+): Promise<T> {
+  if (!hasWorkingHandle(db) || typeof db.inTransaction !== 'function') {
+    throw new NoDatabaseError();
+  }
+  return inTurn(db, () => db.inTransaction(work));
 }
 
 // One statement at a time per handle, in the order issued: the binding's

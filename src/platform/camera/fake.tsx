@@ -1,7 +1,14 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import type { CameraFacility, CodeCameraProps, CodeType, ScannedCode } from './types';
+import type {
+  CameraFacility,
+  CodeCameraProps,
+  CodeType,
+  PhotoCameraProps,
+  ScannedCode,
+  TakenPicture,
+} from './types';
 
 export type * from './types';
 
@@ -14,7 +21,28 @@ const state = {
   backCamera: true,
   requests: 0,
   mounted: new Set<Mounted>(),
+  pictures: [] as (TakenPicture | Error)[],
 };
+
+/** A stand-in still camera; tests script the pictures it takes. */
+function FakePhotoCamera({ active, ref, testID }: PhotoCameraProps) {
+  useImperativeHandle(
+    ref,
+    () => ({
+      async takePicture() {
+        const next = state.pictures.shift() ?? { path: 'file:///camera/photo.jpg' };
+        if (next instanceof Error) throw next;
+        return next;
+      },
+    }),
+    [],
+  );
+  return (
+    <View testID={testID ?? 'photo-camera'}>
+      <Text>{active ? 'camera running' : 'camera stopped'}</Text>
+    </View>
+  );
+}
 
 /** A stand-in preview that tells whether it is reading; tests play codes into it. */
 function FakeCodeCamera(props: CodeCameraProps) {
@@ -43,6 +71,7 @@ export const camera: CameraFacility = {
   },
   hasBackCamera: async () => state.backCamera,
   CodeCamera: FakeCodeCamera,
+  PhotoCamera: FakePhotoCamera,
 };
 
 export const cameraFake = {
@@ -76,7 +105,12 @@ export const cameraFake = {
       if (props.active) props.onCodes(read);
     }
   },
+  /** The next photo taken gives this picture (or fails with this error). */
+  willTakePicture(picture: TakenPicture | Error) {
+    state.pictures.push(picture);
+  },
   reset() {
+    state.pictures = [];
     state.answer = 'granted';
     state.backCamera = true;
     state.requests = 0;

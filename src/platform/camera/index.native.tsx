@@ -1,6 +1,7 @@
 import { Camera } from 'expo-camera';
 
 import { ExpoCodeCamera } from './ExpoCodeCamera';
+import { ExpoPhotoCamera } from './ExpoPhotoCamera';
 import type { CameraFacility } from './types';
 
 export type * from './types';
@@ -13,4 +14,5 @@ export const camera: CameraFacility = {
   // Every phone the app runs on has a back camera.
   hasBackCamera: async () => true,
   CodeCamera: ExpoCodeCamera,
+  PhotoCamera: ExpoPhotoCamera,
 };

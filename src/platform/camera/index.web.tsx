@@ -6,6 +6,7 @@ import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 import { logger } from '@/platform/logger';
 
 import { ExpoCodeCamera } from './ExpoCodeCamera';
+import { ExpoPhotoCamera } from './ExpoPhotoCamera';
 import type { CameraFacility, CodeCameraProps } from './types';
 
 export type * from './types';
@@ -63,4 +64,5 @@ export const camera: CameraFacility = {
   // Browsers seldom tell front from back: any camera serves.
   hasBackCamera: () => CameraView.isAvailableAsync(),
   CodeCamera: BrowserCodeCamera,
+  PhotoCamera: ExpoPhotoCamera,
 };

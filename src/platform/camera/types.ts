@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The kinds of code the camera can be asked to read. */
@@ -24,6 +24,27 @@ export interface CodeCameraProps {
   testID?: string;
 }
 
+/** A still photo taken by the live camera: its file address. */
+export interface TakenPicture {
+  path?: string;
+}
+
+/** What the still camera's owner can ask of it. */
+export interface PhotoCameraHandle {
+  /** Takes a still photo at the best quality, the flash on. */
+  takePicture(): Promise<TakenPicture>;
+}
+
+export interface PhotoCameraProps {
+  /** The preview runs only while this is set. */
+  active: boolean;
+  /** Errors the camera reports while running. */
+  onError?: (error: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<PhotoCameraHandle>;
+}
+
 /** The device's back camera with its code reader. */
 export interface CameraFacility {
   /** Asks for the camera; "denied" for every answer but a grant. */
@@ -32,4 +53,6 @@ export interface CameraFacility {
   hasBackCamera(): Promise<boolean>;
   /** The live preview of the back camera, reading the given kinds of code. */
   CodeCamera: ComponentType<CodeCameraProps>;
+  /** The live preview of the back camera for still photos. */
+  PhotoCamera: ComponentType<PhotoCameraProps>;
 }

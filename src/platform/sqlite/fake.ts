@@ -3,6 +3,7 @@ import Database from 'better-sqlite3';
 import {
   toResultSet,
   type SqlRow,
+  type SqlValue,
   type SqliteFacility,
   type SqliteHandle,
   type SqliteLocation,
@@ -60,6 +61,30 @@ export const sqlite: SqliteFacility = {
           return run();
         } catch (error) {
           throw asLocalError(error);
+        }
+      },
+      async inTransaction(work) {
+        await ready;
+        if (closed) throw new Error('database is closed');
+        const db = databaseFor(name);
+        const run = async (query: string, params: readonly SqlValue[] = []) => {
+          try {
+            const statement = db.prepare(query);
+            if (statement.reader) return toResultSet(statement.all(...params) as SqlRow[], 0);
+            const info = statement.run(...params);
+            return toResultSet([], info.changes, Number(info.lastInsertRowid));
+          } catch (error) {
+            throw asLocalError(error);
+          }
+        };
+        db.exec('BEGIN');
+        try {
+          const result = await work(run);
+          db.exec('COMMIT');
+          return result;
+        } catch (error) {
+          db.exec('ROLLBACK');
+          throw error;
         }
       },
       async close() {

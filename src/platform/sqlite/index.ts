@@ -2,7 +2,14 @@ import * as ExpoSQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 
 import { legacyDatabaseDirectory } from './legacyLocation';
-import { toResultSet, type SqliteFacility, type SqliteHandle, type SqliteLocation } from './types';
+import {
+  toResultSet,
+  type SqlResultSet,
+  type SqlValue,
+  type SqliteFacility,
+  type SqliteHandle,
+  type SqliteLocation,
+} from './types';
 
 export type * from './types';
 
@@ -13,6 +20,23 @@ function directoryFor(location: SqliteLocation): string | undefined {
   const base: unknown = ExpoSQLite.defaultDatabaseDirectory;
   if (typeof base !== 'string' || base === '') return undefined;
   return legacyDatabaseDirectory(base, Platform.OS, location);
+}
+
+async function runStatement(
+  db: ExpoSQLite.SQLiteDatabase,
+  query: string,
+  params: readonly SqlValue[],
+): Promise<SqlResultSet> {
+  const statement = await db.prepareAsync(query);
+  try {
+    const run = await statement.executeAsync<Record<string, unknown>>(
+      params as ExpoSQLite.SQLiteBindParams,
+    );
+    const rows = await run.getAllAsync();
+    return toResultSet(rows, run.changes, run.lastInsertRowId);
+  } finally {
+    await statement.finalizeAsync();
+  }
 }
 
 // expo-sqlite serves the phone and the browser.
@@ -30,18 +54,17 @@ export const sqlite: SqliteFacility = {
         const db = await opening;
         let result = toResultSet([], 0);
         await db.withTransactionAsync(async () => {
-          const statement = await db.prepareAsync(query);
-          try {
-            const run = await statement.executeAsync<Record<string, unknown>>(
-              params as ExpoSQLite.SQLiteBindParams,
-            );
-            const rows = await run.getAllAsync();
-            result = toResultSet(rows, run.changes, run.lastInsertRowId);
-          } finally {
-            await statement.finalizeAsync();
-          }
+          result = await runStatement(db, query, params);
         });
         return result;
+      },
+      async inTransaction(work) {
+        const db = await opening;
+        let result: Awaited<ReturnType<typeof work>> | undefined;
+        await db.withTransactionAsync(async () => {
+          result = await work((query, params = []) => runStatement(db, query, params));
+        });
+        return result as Awaited<ReturnType<typeof work>>;
       },
       async close() {
         const db = await opening;

@@ -25,8 +25,19 @@ export interface SqliteHandle {
   readonly ready: Promise<void>;
   /** Runs one statement, with "?" positional parameters, in a transaction of its own. */
   transaction(query: string, params?: readonly SqlValue[]): Promise<SqlResultSet>;
+  /**
+   * Runs the statements that `work` issues through `run` in one transaction:
+   * all of them take effect when `work` completes, none when it fails.
+   */
+  inTransaction<T>(work: (run: StatementRunner) => Promise<T>): Promise<T>;
   close(): Promise<void>;
 }
+
+/** Runs one statement inside an open transaction. */
+export type StatementRunner = (
+  query: string,
+  params?: readonly SqlValue[],
+) => Promise<SqlResultSet>;
 
 export interface SqliteFacility {
   open(name: string, location: SqliteLocation): SqliteHandle;

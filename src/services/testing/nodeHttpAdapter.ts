@@ -24,22 +24,40 @@ function withParams(url: string, params: Record<string, unknown> | undefined): s
   return target.toString();
 }
 
-type Part = { fieldName: string; string?: string; uri?: string; name?: string; type?: string };
+type Part = {
+  fieldName: string;
+  string?: string;
+  uri?: string;
+  name?: string;
+  type?: string;
+  content?: Buffer;
+};
+
+function partContent(p: Part): Buffer {
+  return p.content ?? Buffer.from(p.string ?? '');
+}
 
 function multipart(parts: Part[]): { body: Buffer; type: string } {
   const boundary = `----morvek${Date.now().toString(16)}`;
-  const chunks = parts.map((p) => {
+  const chunks = parts.flatMap((p) => {
     const disposition = `form-data; name="${p.fieldName}"${p.name ? `; filename="${p.name}"` : ''}`;
     const type = p.type ? `\r\nContent-Type: ${p.type}` : '';
-    return `--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n${p.string ?? ''}\r\n`;
+    return [
+      Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}${type}\r\n\r\n`),
+      partContent(p),
+      Buffer.from('\r\n'),
+    ];
   });
   return {
-    body: Buffer.from(`${chunks.join('')}--${boundary}--\r\n`),
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
     type: `multipart/form-data; boundary=${boundary}`,
   };
 }
 
-function encodeBody(data: unknown, headers: Record<string, string>): Buffer | undefined {
+async function encodeBody(
+  data: unknown,
+  headers: Record<string, string>,
+): Promise<Buffer | undefined> {
   if (data === undefined || data === null) return undefined;
   const form = data as {
     getParts?: () => Part[];
@@ -49,11 +67,16 @@ function encodeBody(data: unknown, headers: Record<string, string>): Buffer | un
     typeof form.getParts === 'function'
       ? form.getParts()
       : typeof form.entries === 'function' && typeof data === 'object' && !Array.isArray(data)
-        ? [...form.entries()].map(([fieldName, value]): Part => {
-            if (typeof value === 'string') return { fieldName, string: value };
-            const file = value as { name?: string; type?: string };
-            return { fieldName, name: file.name ?? 'file', type: file.type };
-          })
+        ? await Promise.all(
+            [...form.entries()].map(async ([fieldName, value]): Promise<Part> => {
+              if (typeof value === 'string') return { fieldName, string: value };
+              const file = value as { name?: string; type?: string };
+              // a file part of a form carries its bytes
+              const content =
+                value instanceof Blob ? Buffer.from(await value.arrayBuffer()) : undefined;
+              return { fieldName, name: file.name ?? 'file', type: file.type, content };
+            }),
+          )
         : undefined;
   if (parts) {
     const { body, type } = multipart(parts);
@@ -66,15 +89,15 @@ function encodeBody(data: unknown, headers: Record<string, string>): Buffer | un
 }
 
 /** An axios adapter over Node's http module. */
-export function nodeHttpAdapter(config: AdapterConfig): Promise<unknown> {
+export async function nodeHttpAdapter(config: AdapterConfig): Promise<unknown> {
   const headers: Record<string, string> = {};
   const source = config.headers?.toJSON ? config.headers.toJSON() : (config.headers ?? {});
   for (const [name, value] of Object.entries(source)) {
     if (value !== undefined && value !== null && value !== false) headers[name] = String(value);
   }
-  const body = encodeBody(config.data, headers);
-  if (body) headers['Content-Length'] = String(body.length);
   const url = withParams(config.url ?? '', config.params);
+  const body = await encodeBody(config.data, headers);
+  if (body) headers['Content-Length'] = String(body.length);
   return new Promise((resolve, reject) => {
     const req = httpRequest(
       url,

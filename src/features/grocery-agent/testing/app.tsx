@@ -1,0 +1,46 @@
+// Helpers of the grocery agent screen tests: the whole app of a signed-in
+// grocery agent on its database, opened on one route.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import MainContent from '@/app/MainContent';
+import { Providers } from '@/app/testing/shell';
+import { sqlite } from '@/platform/sqlite';
+import { sqliteFake } from '@/platform/sqlite/fake';
+import { setDB } from '@/state/actions/base';
+import { signedInStore } from '@/state/testing/stores';
+
+export const AGENT_ID = 7;
+
+export async function openGroceryScreen(route: string, params?: object) {
+  const store = signedInStore({ id: AGENT_ID, grocery_agent: 1 });
+  store.dispatch(setDB(sqlite.open('morvek_db', 'Shared')));
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const result = await render(
+    <Providers store={store}>
+      <NavigationContainer ref={ref}>
+        <MainContent />
+      </NavigationContainer>
+    </Providers>,
+  );
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Dashboard'));
+  await act(() => ref.navigate(route, params));
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
+  return { ...result, store, ref, sql: sqliteFake.database('morvek_db') };
+}
+
+/** Puts a product with both photos in the waiting records. */
+export function waitingProduct(
+  sql: ReturnType<typeof sqliteFake.database>,
+  barcode: string,
+  userId = AGENT_ID,
+) {
+  sql.exec(
+    'CREATE TABLE IF NOT EXISTS records_for_sync (id INTEGER PRIMARY KEY, user_id TEXT, barcode TEXT, photo_type INTEGER, photo_name TEXT)',
+  );
+  const insert = sql.prepare(
+    'INSERT INTO records_for_sync (user_id, barcode, photo_type, photo_name) VALUES (?, ?, ?, ?)',
+  );
+  insert.run(String(userId), barcode, 1, `${barcode}-1-MORVEK${userId}-1.jpg`);
+  insert.run(String(userId), barcode, 2, `${barcode}-2-MORVEK${userId}-1.jpg`);
+}
