@@ -16,11 +16,10 @@ import type { RouteName } from './routes';
 import WebViewScreen from './WebViewScreen';
 
 /**
- * The component of every screen route. A feature plugs its screen in by
- * replacing its route's placeholder here with the screen's import, e.g.
- * `Dashboard: DashboardScreen,` after
- * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';`.
- * The navigators read only this table.
+ * The component of every screen route; the navigators read only this table.
+ * The screens of the road from start-up to the dashboard are imported here;
+ * every other one loads on demand, e.g.
+ * `Food: lazyScreen(() => import('@/features/basket/screens/FoodScreen')),`.
  */
 // Screens receive their own typed `navigation` and `route`; the table holds them all.
 export type ScreenComponent = ComponentType<any>;
