@@ -68,5 +68,5 @@ export default function OlvCheckbox({
 }
 
 const styles = StyleSheet.create({
-  error: { color: 'red', fontSize: 12, marginTop: 4 },
+  error: { color: Colors.Red, fontSize: 12, marginTop: 4 },
 });

@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   errorBorder: { borderWidth: 1, borderColor: 'red' },
   unit: { color: Colors.Gray8, marginLeft: 5, fontSize: 15 },
   unitValue: { color: Colors.Gray4, marginLeft: 5, textAlign: 'right', fontSize: 15 },
-  error: { color: 'red', fontSize: 12, paddingHorizontal: 10, marginTop: 2 },
+  error: { color: Colors.Red, fontSize: 12, paddingHorizontal: 10, marginTop: 2 },
 });
