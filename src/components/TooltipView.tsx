@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { cloneElement, isValidElement, useMemo, type ReactElement, type ReactNode } from 'react';
+import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import Tooltip, { type TooltipProps } from 'react-native-walkthrough-tooltip';
 
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -35,6 +35,23 @@ export function tooltipButtons(step: number, stepCount: number, forbidBack?: boo
 }
 
 /**
+ * The bubble's dialog, named by its step's title. The library lays a touch
+ * layer over the screen under the bubble; it is no control of its own, so it
+ * is kept out of the keyboard's way.
+ */
+function namedTourModal(label: string | undefined) {
+  return function TourModal({ children, ...props }: ModalProps) {
+    return (
+      <Modal {...props} accessibilityLabel={label}>
+        {isValidElement(children)
+          ? cloneElement(children as ReactElement<{ focusable?: boolean }>, { focusable: false })
+          : children}
+      </Modal>
+    );
+  };
+}
+
+/**
  * Makes its child the anchor of one step of one walkthrough tour: the bubble
  * shows while that step is the current tooltip and the tour is unfinished.
  */
@@ -61,13 +78,17 @@ export default function TooltipView({
     current.step === step &&
     !doNotDisplay;
 
+  const steps = (visible && event?.steps) || [];
+  const shown = visible ? steps[current.step] : undefined;
+  const title = shown?.title;
+  const modalComponent = useMemo(() => namedTourModal(title), [title]);
+
   let content = <View />;
   if (visible && event) {
-    const steps = event.steps ?? [];
-    const shown = steps[current.step];
     const buttons = tooltipButtons(step, steps.length, current.forbidBack);
     content = (
-      <View style={styles.bubble} testID={`tooltip-${eventName}-${step}`}>
+      // The library makes the bubble touchable too: only its buttons are controls.
+      <View style={styles.bubble} testID={`tooltip-${eventName}-${step}`} tabIndex={-1}>
         <Text style={styles.title}>{shown?.title}</Text>
         <Text style={styles.text}>{shown?.text}</Text>
         <View style={styles.buttons}>
@@ -109,6 +130,9 @@ export default function TooltipView({
       content={content}
       placement={placement}
       useInteractionManager
+      // The bubble's buttons stay separate elements for a screen reader.
+      accessible={false}
+      modalComponent={modalComponent}
       closeOnContentInteraction={false}
       closeOnChildInteraction={false}
       onClose={() => onClose?.()}
