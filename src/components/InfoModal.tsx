@@ -33,6 +33,7 @@ export default function InfoModal({
     <Modal
       transparent
       animationType="fade"
+      accessibilityLabel={title || text}
       visible={modalVisible}
       onRequestClose={() => setModalVisible()}
     >

@@ -92,6 +92,7 @@ export function OlvInput({
     <TextInput
       ref={setRef}
       placeholderTextColor={Colors.Gray8}
+      accessibilityLabel={label || undefined}
       {...inputProps}
       style={[
         styles.input,
@@ -104,8 +105,10 @@ export function OlvInput({
 
   return (
     <View>
+      {/* Only a larger touch area for the input: no stop of its own for the keyboard or a screen reader. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => inner.current?.focus()}
         style={[styles.row, column ? styles.column : null, rootStyles]}
       >
