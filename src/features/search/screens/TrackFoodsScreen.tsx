@@ -118,7 +118,7 @@ export default function TrackFoodsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="track-foods-screen">
       <TooltipView eventName={TOUR} step={1} doNotDisplay={!focused}>
-        <View style={styles.tabs} testID="track-tabs">
+        <View style={styles.tabs} testID="track-tabs" accessibilityRole="tablist">
           {tabOrder.map((tab) => {
             const selected = tab === currentTab;
             return (
@@ -126,6 +126,7 @@ export default function TrackFoodsScreen({ navigation }: Props) {
                 key={tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`track-tab-${tab}`}
                 onPress={() => choose(tab)}
                 style={[styles.tab, selected ? styles.selectedTab : styles.otherTab]}

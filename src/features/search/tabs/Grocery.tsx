@@ -108,8 +108,11 @@ export default function Grocery() {
           }}
         />
       ) : (
+        // A touch on the empty list only explains the search field: no control of its own.
         <Pressable
           testID="grocery-empty"
+          accessible={false}
+          tabIndex={-1}
           style={styles.empty}
           onPress={() => setHintVisible(true)}
         />
