@@ -36,7 +36,13 @@ function HintBox({ visible, onClose }: { visible: boolean; onClose: () => void }
     return () => clearTimeout(timer);
   }, [visible, onClose, opacity]);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      accessibilityLabel="Please enter a search query to filter results."
+      onRequestClose={onClose}
+    >
       <Animated.View style={[styles.dim, { opacity }]} testID="grocery-hint">
         <View style={styles.hintBox}>
           <Text style={styles.hintText}>Please enter a search query to filter results.</Text>
