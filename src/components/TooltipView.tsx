@@ -1,4 +1,11 @@
-import { cloneElement, isValidElement, useMemo, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Modal, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import Tooltip, { type TooltipProps } from 'react-native-walkthrough-tooltip';
 
@@ -34,21 +41,23 @@ export function tooltipButtons(step: number, stepCount: number, forbidBack?: boo
   };
 }
 
+/** The title of the step whose bubble shows. */
+const StepTitle = createContext<string | undefined>(undefined);
+
 /**
  * The bubble's dialog, named by its step's title. The library lays a touch
  * layer over the screen under the bubble; it is no control of its own, so it
  * is kept out of the keyboard's way.
  */
-function namedTourModal(label: string | undefined) {
-  return function TourModal({ children, ...props }: ModalProps) {
-    return (
-      <Modal {...props} accessibilityLabel={label}>
-        {isValidElement(children)
-          ? cloneElement(children as ReactElement<{ focusable?: boolean }>, { focusable: false })
-          : children}
-      </Modal>
-    );
-  };
+function TourModal({ children, ...props }: ModalProps) {
+  const title = useContext(StepTitle);
+  return (
+    <Modal {...props} accessibilityLabel={title}>
+      {isValidElement(children)
+        ? cloneElement(children as ReactElement<{ focusable?: boolean }>, { focusable: false })
+        : children}
+    </Modal>
+  );
 }
 
 /**
@@ -80,8 +89,6 @@ export default function TooltipView({
 
   const steps = (visible && event?.steps) || [];
   const shown = visible ? steps[current.step] : undefined;
-  const title = shown?.title;
-  const modalComponent = useMemo(() => namedTourModal(title), [title]);
 
   let content = <View />;
   if (visible && event) {
@@ -123,22 +130,24 @@ export default function TooltipView({
   }
 
   return (
-    <Tooltip
-      {...tooltipProps}
-      childrenWrapperStyle={[styles.highlightedCopy, childrenWrapperStyle]}
-      isVisible={visible}
-      content={content}
-      placement={placement}
-      useInteractionManager
-      // The bubble's buttons stay separate elements for a screen reader.
-      accessible={false}
-      modalComponent={modalComponent}
-      closeOnContentInteraction={false}
-      closeOnChildInteraction={false}
-      onClose={() => onClose?.()}
-    >
-      {children}
-    </Tooltip>
+    <StepTitle.Provider value={shown?.title}>
+      <Tooltip
+        {...tooltipProps}
+        childrenWrapperStyle={[styles.highlightedCopy, childrenWrapperStyle]}
+        isVisible={visible}
+        content={content}
+        placement={placement}
+        useInteractionManager
+        // The bubble's buttons stay separate elements for a screen reader.
+        accessible={false}
+        modalComponent={TourModal}
+        closeOnContentInteraction={false}
+        closeOnChildInteraction={false}
+        onClose={() => onClose?.()}
+      >
+        {children}
+      </Tooltip>
+    </StepTitle.Provider>
   );
 }
 
