@@ -45,7 +45,13 @@ export default function ChooseModal({
   testID,
 }: ChooseModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={hideModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel={title || text}
+      visible={modalVisible}
+      onRequestClose={hideModal}
+    >
       <KeyboardAvoidingView
         style={modalStyles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

@@ -13,7 +13,13 @@ export interface GoBackModalProps {
 /** The unsaved-changes prompt; the device's close request counts as "Save". */
 export default function GoBackModal({ show, save, goBack, disabled }: GoBackModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={save}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel="Attention"
+      visible={show}
+      onRequestClose={save}
+    >
       <View style={modalStyles.backdrop}>
         <View style={modalStyles.card}>
           <View style={modalStyles.header}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { Colors } from './colors';
 import { OlvButton } from './OlvButton';
 
 export interface InfoModalProps {
@@ -32,6 +33,7 @@ export default function InfoModal({
     <Modal
       transparent
       animationType="fade"
+      accessibilityLabel={title || text}
       visible={modalVisible}
       onRequestClose={() => setModalVisible()}
     >
@@ -89,7 +91,7 @@ export const modalStyles = StyleSheet.create({
     alignItems: 'center',
   },
   title: { fontSize: 18, fontWeight: '600', color: '#444', textAlign: 'center' },
-  subtitle: { fontSize: 13, color: '#777', marginTop: 4, textAlign: 'center' },
+  subtitle: { fontSize: 13, color: Colors.Gray7, marginTop: 4, textAlign: 'center' },
   body: { padding: 15 },
   text: { fontSize: 15, color: '#444', textAlign: 'center' },
 });

@@ -92,6 +92,7 @@ export function OlvInput({
     <TextInput
       ref={setRef}
       placeholderTextColor={Colors.Gray8}
+      accessibilityLabel={label || undefined}
       {...inputProps}
       style={[
         styles.input,
@@ -104,8 +105,10 @@ export function OlvInput({
 
   return (
     <View>
+      {/* Only a larger touch area for the input: no stop of its own for the keyboard or a screen reader. */}
       <Pressable
         accessible={false}
+        tabIndex={-1}
         onPress={() => inner.current?.focus()}
         style={[styles.row, column ? styles.column : null, rootStyles]}
       >
@@ -159,5 +162,5 @@ const styles = StyleSheet.create({
   errorBorder: { borderWidth: 1, borderColor: 'red' },
   unit: { color: Colors.Gray8, marginLeft: 5, fontSize: 15 },
   unitValue: { color: Colors.Gray4, marginLeft: 5, textAlign: 'right', fontSize: 15 },
-  error: { color: 'red', fontSize: 12, paddingHorizontal: 10, marginTop: 2 },
+  error: { color: Colors.Red, fontSize: 12, paddingHorizontal: 10, marginTop: 2 },
 });

@@ -24,7 +24,9 @@ export default function RadioButton({
     <Pressable
       testID={testID}
       accessibilityRole="radio"
+      accessibilityLabel={text || undefined}
       accessibilityState={{ selected: !!selected, disabled: !!disabled }}
+      aria-checked={!!selected}
       disabled={!!disabled}
       onPress={disabled ? undefined : onPress}
       style={styles.row}

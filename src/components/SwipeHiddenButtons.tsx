@@ -20,6 +20,9 @@ const BACKGROUNDS: Record<string, string> = {
   log: Colors.Blue,
 };
 
+/** What a screen reader says for each button, the glyph-only delete included. */
+const LABELS: Record<string, string> = { copy: 'Copy', delete: 'Delete', log: 'Quick Log' };
+
 function content(button: SwipeHiddenButton) {
   switch (button.type) {
     case 'copy':
@@ -52,6 +55,7 @@ export default function SwipeHiddenButtons({ buttons, style }: SwipeHiddenButton
             key={`${button.type}-${index}`}
             testID={`swipe-${button.type}`}
             accessibilityRole="button"
+            accessibilityLabel={LABELS[button.type]}
             onPress={() => button.onPress?.()}
             style={[styles.button, { backgroundColor: BACKGROUNDS[button.type] }, style]}
           >

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  useContext,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Modal, Platform, StyleSheet, Text, View, type ModalProps } from 'react-native';
 import Tooltip, { type TooltipProps } from 'react-native-walkthrough-tooltip';
 
 import { selectState, useAppDispatch } from '@/state/hooks';
@@ -34,6 +41,25 @@ export function tooltipButtons(step: number, stepCount: number, forbidBack?: boo
   };
 }
 
+/** The title of the step whose bubble shows. */
+const StepTitle = createContext<string | undefined>(undefined);
+
+/**
+ * The bubble's dialog, named by its step's title. The library lays a touch
+ * layer over the screen under the bubble; it is no control of its own, so it
+ * is kept out of the keyboard's way.
+ */
+function TourModal({ children, ...props }: ModalProps) {
+  const title = useContext(StepTitle);
+  return (
+    <Modal {...props} accessibilityLabel={title}>
+      {isValidElement(children)
+        ? cloneElement(children as ReactElement<{ focusable?: boolean }>, { focusable: false })
+        : children}
+    </Modal>
+  );
+}
+
 /**
  * Makes its child the anchor of one step of one walkthrough tour: the bubble
  * shows while that step is the current tooltip and the tour is unfinished.
@@ -61,13 +87,15 @@ export default function TooltipView({
     current.step === step &&
     !doNotDisplay;
 
+  const steps = (visible && event?.steps) || [];
+  const shown = visible ? steps[current.step] : undefined;
+
   let content = <View />;
   if (visible && event) {
-    const steps = event.steps ?? [];
-    const shown = steps[current.step];
     const buttons = tooltipButtons(step, steps.length, current.forbidBack);
     content = (
-      <View style={styles.bubble} testID={`tooltip-${eventName}-${step}`}>
+      // The library makes the bubble touchable too: only its buttons are controls.
+      <View style={styles.bubble} testID={`tooltip-${eventName}-${step}`} tabIndex={-1}>
         <Text style={styles.title}>{shown?.title}</Text>
         <Text style={styles.text}>{shown?.text}</Text>
         <View style={styles.buttons}>
@@ -102,22 +130,27 @@ export default function TooltipView({
   }
 
   return (
-    <Tooltip
-      {...tooltipProps}
-      childrenWrapperStyle={[styles.highlightedCopy, childrenWrapperStyle]}
-      isVisible={visible}
-      content={content}
-      placement={placement}
-      // On a phone InteractionManager is deprecated (a bare setImmediate since
-      // React Native 0.82); the browser's still waits for idle time before the
-      // anchor is measured.
-      useInteractionManager={Platform.OS === 'web'}
-      closeOnContentInteraction={false}
-      closeOnChildInteraction={false}
-      onClose={() => onClose?.()}
-    >
-      {children}
-    </Tooltip>
+    <StepTitle.Provider value={shown?.title}>
+      <Tooltip
+        {...tooltipProps}
+        childrenWrapperStyle={[styles.highlightedCopy, childrenWrapperStyle]}
+        isVisible={visible}
+        content={content}
+        placement={placement}
+        // On a phone InteractionManager is deprecated (a bare setImmediate since
+        // React Native 0.82); the browser's still waits for idle time before the
+        // anchor is measured.
+        useInteractionManager={Platform.OS === 'web'}
+        // The bubble's buttons stay separate elements for a screen reader.
+        accessible={false}
+        modalComponent={TourModal}
+        closeOnContentInteraction={false}
+        closeOnChildInteraction={false}
+        onClose={() => onClose?.()}
+      >
+        {children}
+      </Tooltip>
+    </StepTitle.Provider>
   );
 }
 

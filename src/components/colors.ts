@@ -1,20 +1,24 @@
-/** The named colours of the interface. */
+/**
+ * The named colours of the interface. Text in them (and white text on the
+ * green, the blue and the red) keeps a contrast of at least 4.5:1 on white
+ * and, for the greys, on `BgGray`, so that it stays readable for weak eyes.
+ */
 export const Colors = {
-  Primary: '#28a54c',
-  Secondary: '#999',
+  Primary: '#20863e',
+  Secondary: '#757575',
   Gray4: '#444',
-  Gray8: '#888',
-  Gray9: '#999',
-  Gray7: '#777',
+  Gray8: '#717171',
+  Gray9: '#757575',
+  Gray7: '#6e6e6e',
   Gray6: '#666',
-  Info: '#08A9DB',
+  Info: '#067EA4',
   LightGray: '#ececec',
   BgGray: '#f6f6f6',
   Gray: '#dfdfdf',
-  Delete: 'red',
-  Blue: '#6198f5',
+  Delete: '#eb0000',
+  Blue: '#216ef1',
   Highlight: 'rgb(240, 240, 240)',
-  Red: '#f00',
+  Red: '#eb0000',
   LightGreen: '#68B500',
 } as const;
 

@@ -23,7 +23,7 @@ describe('InfoModal', () => {
     );
     const close = screen.getByRole('button');
     expect(screen.getByText('Close')).toBeTruthy();
-    expect(StyleSheet.flatten(close.props.style).backgroundColor).toBe('#28a54c');
+    expect(StyleSheet.flatten(close.props.style).backgroundColor).toBe('#20863e');
   });
 
   it('a subtitle without a title shows neither; an empty text shows no message', async () => {

@@ -99,20 +99,22 @@ export function SideMenu({ navigation }: Pick<DrawerContentComponentProps, 'navi
         <Text style={styles.title}>{`Morvek ${deviceInfo.getVersion()}`}</Text>
       </View>
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {menuEntries(coachActive, groceryAgent).map((entry) => (
-          <Pressable
-            key={entry.route}
-            accessibilityRole="menuitem"
-            testID={`menu-${entry.route}`}
-            onPress={() => open(entry.route)}
-            style={styles.row}
-          >
-            <View style={styles.glyph}>
-              <Icon name={entry.icon} size={20} color={Colors.Gray4} />
-            </View>
-            <Text style={styles.rowText}>{entry.text}</Text>
-          </Pressable>
-        ))}
+        <View accessibilityRole="menu">
+          {menuEntries(coachActive, groceryAgent).map((entry) => (
+            <Pressable
+              key={entry.route}
+              accessibilityRole="menuitem"
+              testID={`menu-${entry.route}`}
+              onPress={() => open(entry.route)}
+              style={styles.row}
+            >
+              <View style={styles.glyph}>
+                <Icon name={entry.icon} size={20} color={Colors.Gray4} />
+              </View>
+              <Text style={styles.rowText}>{entry.text}</Text>
+            </Pressable>
+          ))}
+        </View>
         <View style={styles.like}>
           <Text style={styles.likeText}>Like this app?</Text>
           <OlvButton

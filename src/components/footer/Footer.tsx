@@ -36,7 +36,7 @@ export default function Footer({ navigation, withMealBuilder, style }: FooterPro
   return (
     <View style={[styles.footer, { paddingBottom: insets.bottom }, style]} testID="footer">
       {withMealBuilder ? <MealBuilder /> : null}
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         <FooterItem
           title="Dashboard"
           onPress={() => nav.dispatch(StackActions.replace(Routes.Dashboard))}

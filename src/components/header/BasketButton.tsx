@@ -19,17 +19,20 @@ export interface BasketButtonProps {
 export default function BasketButton({ icon, withCount, onPress }: BasketButtonProps) {
   const route = useHeaderRoute();
   const count = selectState((state) => state.basket.foods.length);
+  const withBadge = !!withCount && count > 0;
   return (
     <TooltipView eventName="firstLogin" step={2} doNotDisplay={route?.name !== Routes.Dashboard}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Basket"
+        accessibilityLabel={
+          withBadge ? `Basket, ${count} ${count === 1 ? 'food' : 'foods'}` : 'Basket'
+        }
         testID="header-basket"
         onPress={onPress}
         style={styles.button}
       >
         <Icon name={icon} size={26} color="#fff" />
-        {withCount && count > 0 ? (
+        {withBadge ? (
           <View style={styles.badge} testID="basket-badge">
             <Text style={styles.badgeText}>{count}</Text>
           </View>

@@ -69,6 +69,7 @@ function SearchField({ navigation, routeName }: { navigation?: AnyNavigation; ro
           <TextInput
             ref={input}
             testID="header-search"
+            accessibilityLabel="Search foods to log"
             style={styles.input}
             placeholder="Search foods to log"
             placeholderTextColor="#888"

@@ -15,7 +15,13 @@ export function DatePickerModal({
   testID,
 }: DatePickerModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={onCancel}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel="Choose a day"
+      visible={isVisible}
+      onRequestClose={onCancel}
+    >
       <View style={styles.backdrop} testID={testID ?? 'date-picker'}>
         {/* Drawn afresh at each opening, so it starts on the day it is given. */}
         {isVisible ? <DayForm date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}

@@ -48,7 +48,13 @@ export function ModalPicker({
           </Text>
         )}
       </Pressable>
-      <Modal transparent animationType="fade" visible={open} onRequestClose={close}>
+      <Modal
+        transparent
+        animationType="fade"
+        accessibilityLabel={selected?.label ?? initValue}
+        visible={open}
+        onRequestClose={close}
+      >
         <View style={styles.backdrop} testID={`${testID}-options`}>
           <View style={styles.card}>
             {searchable ? (

@@ -1,5 +1,5 @@
 import type { ComponentProps, ComponentType, ReactElement, ReactNode, Ref } from 'react';
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { SwipeRow } from 'react-native-swipe-list-view';
 
 import type { SwipeRowHandle, SwipeableRowProps } from './types';
@@ -10,10 +10,20 @@ const SwipeRowView = SwipeRow as unknown as ComponentType<
 >;
 
 // SwipeRow hands its swipe state to its front child as extra properties; a
-// plain wrapper keeps them off the row, so that a swipe redraws no row.
-function Face({ children }: { children: ReactElement }) {
-  return children;
+// plain wrapper keeps them off the row, so that a swipe redraws no row. It
+// also takes the press with which the library closes an open row: a front
+// child without a press of its own gets a touchable of the library's around
+// it, which the browser makes a nameless stop of the keyboard; this one is
+// only a touch area.
+function Face({ children, onPress }: { children: ReactElement; onPress?: () => void }) {
+  return (
+    <Pressable accessible={false} tabIndex={-1} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
 }
+
+const noPress = () => undefined;
 
 export interface BaseRowProps extends SwipeableRowProps {
   useNativeDriver: boolean;
@@ -53,7 +63,7 @@ export function BaseSwipeableRow({
         onRowOpen={() => onOpening?.()}
       >
         {hidden}
-        {wrapFace(<Face>{children}</Face>)}
+        <Face onPress={noPress}>{wrapFace(children)}</Face>
       </SwipeRowView>
     </View>
   );

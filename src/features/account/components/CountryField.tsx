@@ -28,6 +28,7 @@ export function CountryField({ value, onChange, disabled }: CountryFieldProps) {
       <Pressable
         accessibilityRole="button"
         testID="country-picker"
+        accessibilityLabel={`Country: ${countryLabel(value)}`}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={styles.value}

@@ -58,6 +58,7 @@ export function LegalConsents({ value, errors, touched, toggle, disabled }: Cons
         form={form}
         disabled={disabled}
         textComponent={<TermsText />}
+        accessibilityLabel="I agree to Olvaris Morvek Terms of Service and Privacy Policy"
         style={styles.row}
       />
       <OlvCheckbox
@@ -68,6 +69,7 @@ export function LegalConsents({ value, errors, touched, toggle, disabled }: Cons
         textComponent={
           <Text style={styles.text}>I confirm that I am at least 13 years of age.</Text>
         }
+        accessibilityLabel="I confirm that I am at least 13 years of age."
         style={styles.row}
       />
     </View>

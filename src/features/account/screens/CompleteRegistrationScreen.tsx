@@ -96,7 +96,7 @@ function ReminderRow({
         <Text style={styles.heading}>{title}</Text>
         <Text style={styles.text}>{text}</Text>
       </View>
-      <Switch testID={testID} value={value} onValueChange={onChange} />
+      <Switch testID={testID} accessibilityLabel={title} value={value} onValueChange={onChange} />
     </View>
   );
 }

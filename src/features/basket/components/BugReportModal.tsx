@@ -64,6 +64,7 @@ export default function BugReportModal({ modalVisible, setModalVisible }: BugRep
       <Modal
         transparent
         animationType="fade"
+        accessibilityLabel="Report a problem"
         visible={modalVisible}
         onRequestClose={() => setModalVisible()}
       >

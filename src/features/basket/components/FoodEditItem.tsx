@@ -161,17 +161,18 @@ export default function FoodEditItem<T extends MorvekFood>({
     </View>
   );
 
+  const caloriesText = `${shownCalories(calories, food)} cal`;
   const footer = (
     <Pressable
       accessibilityRole={withInfo ? 'button' : undefined}
-      accessibilityLabel={withInfo ? 'Nutrition Data Preview' : undefined}
+      accessibilityLabel={withInfo ? `${caloriesText}, Nutrition Data Preview` : undefined}
       testID="food-calories"
       disabled={!withInfo}
       onPress={() => navigation.navigate(Routes.Food, { foodObj, readOnly: true })}
       style={styles.footer}
     >
       {withInfo ? <Icon name="info-circle" size={18} color={Colors.Info} /> : null}
-      <Text style={styles.calories}>{`${shownCalories(calories, food)} cal`}</Text>
+      <Text style={styles.calories}>{caloriesText}</Text>
     </Pressable>
   );
 

@@ -519,7 +519,7 @@ describe('photo on Log', () => {
     await drawBasket(storeWith([rice()]));
     await fireEvent.press(screen.getByTestId('photo-row'));
     expect(screen.getByText('This food has no photo.')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByLabelText('Nutrition Data Preview'));
+    await fireEvent.press(screen.getByLabelText(/ cal, Nutrition Data Preview$/));
     const shown = JSON.parse((await screen.findByTestId('route-Food')).props.children as string);
     expect(shown).toMatchObject({ readOnly: true, foodObj: { food_name: 'rice' } });
   });

@@ -24,6 +24,7 @@ function ExerciseListItem({ exercise, onPress, last }: ExerciseListItemProps) {
   return (
     <Pressable
       testID="exercise-list-item"
+      accessibilityRole={onPress ? 'link' : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={[rowStyles.entry, last ? null : rowStyles.border]}

@@ -107,7 +107,11 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
   };
 
   return (
-    <LogDialog visible={visible} testID="exercise-modal">
+    <LogDialog
+      visible={visible}
+      testID="exercise-modal"
+      title={editing ? 'Edit Exercise' : 'Log Exercises'}
+    >
       <Text style={styles.title}>{editing ? 'Edit Exercise' : 'Log Exercises'}</Text>
       <Controller
         control={control}

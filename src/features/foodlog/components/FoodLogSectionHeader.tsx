@@ -58,6 +58,7 @@ export default function FoodLogSectionHeader({
   };
 
   const titleText = <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>;
+  const summaryLabel = `Summary of ${title ?? ''}${foods ? `, ${calories} cal` : ''}`;
 
   let right: ReactNode = null;
   if (isMeal) {
@@ -83,6 +84,8 @@ export default function FoodLogSectionHeader({
     ) : (
       <Pressable
         testID={`section-totals-${title}`}
+        accessibilityRole="button"
+        accessibilityLabel={summaryLabel}
         onPress={openTotals}
         style={styles.right}
         hitSlop={6}
@@ -117,7 +120,12 @@ export default function FoodLogSectionHeader({
 
   if (!forClient) return bar;
   return (
-    <Pressable testID={`section-header-${title ?? ''}`} onPress={openTotals}>
+    <Pressable
+      testID={`section-header-${title ?? ''}`}
+      accessibilityRole="button"
+      accessibilityLabel={summaryLabel}
+      onPress={openTotals}
+    >
       {bar}
     </Pressable>
   );

@@ -19,10 +19,13 @@ export const dialogStyles = StyleSheet.create({
 export function LogDialog({
   visible,
   testID,
+  title,
   children,
 }: {
   visible: boolean;
   testID: string;
+  /** The dialog's name for a screen reader: the title it shows. */
+  title?: string;
   children: ReactNode;
 }) {
   // The app's message box (a failed exercise, the offline notice) opens beneath
@@ -31,7 +34,12 @@ export function LogDialog({
   // shows and comes back, as it was, once the message is dismissed.
   const messageShown = selectState((state) => !!state.base.infoMessage);
   return (
-    <Modal transparent animationType="fade" visible={visible && !messageShown}>
+    <Modal
+      transparent
+      animationType="fade"
+      accessibilityLabel={title}
+      visible={visible && !messageShown}
+    >
       <KeyboardAvoidingView
         style={dialogStyles.backdrop}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

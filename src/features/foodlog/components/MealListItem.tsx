@@ -139,6 +139,7 @@ function MealListItem({
   return (
     <Pressable
       testID="meal-list-item"
+      accessibilityRole={press ? 'link' : undefined}
       disabled={!press}
       onPress={press}
       style={[rowStyles.entry, styles.clip, withoutBorder ? null : rowStyles.border]}

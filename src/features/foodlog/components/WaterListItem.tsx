@@ -17,6 +17,7 @@ function WaterListItem({ consumed, measure_system, onPress }: WaterListItemProps
   return (
     <Pressable
       testID="water-list-item"
+      accessibilityRole={onPress ? 'link' : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={rowStyles.plain}

@@ -117,7 +117,7 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
   });
 
   return (
-    <LogDialog visible={visible} testID="water-modal">
+    <LogDialog visible={visible} testID="water-modal" title="Log Water">
       <View style={styles.header}>
         <Icon name="tint" size={22} color={Colors.Blue} />
         <Text style={[dialogStyles.title, styles.headerText]}>Log Water</Text>
@@ -142,6 +142,7 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
         control={custom.control}
         name="custom"
         testID="water-custom"
+        label="Custom Measure"
         unit={unit}
         action="Add"
         disabled={disabled}
@@ -154,6 +155,7 @@ export default function WaterModal({ visible, setVisible, selectedDate }: WaterM
         control={total.control}
         name="total"
         testID="water-total"
+        label="Total water consumed today"
         unit={unit}
         action="Update"
         disabled={disabled}
@@ -169,6 +171,8 @@ interface AmountLineProps<T extends FieldValues, U> {
   control: Control<T, unknown, U>;
   name: Path<T>;
   testID: string;
+  /** The field's name for a screen reader: the line above it. */
+  label: string;
   unit: string;
   /** The button's title. */
   action: string;
@@ -186,7 +190,7 @@ function FieldError({ message, testID }: { message?: string; testID: string }) {
 
 /** An amount field of one of the dialog's forms, its unit and the button that sends it. */
 function AmountLine<T extends FieldValues, U>(props: AmountLineProps<T, U>) {
-  const { control, name, testID, unit, action, disabled, onPress } = props;
+  const { control, name, testID, label, unit, action, disabled, onPress } = props;
   return (
     <View style={styles.line}>
       <Controller
@@ -195,6 +199,7 @@ function AmountLine<T extends FieldValues, U>(props: AmountLineProps<T, U>) {
         render={({ field }) => (
           <TextInput
             testID={testID}
+            accessibilityLabel={label}
             keyboardType="numeric"
             editable={!disabled}
             value={field.value}

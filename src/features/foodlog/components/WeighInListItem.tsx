@@ -25,6 +25,7 @@ function WeighInListItem({ item, measure_system, onPress }: WeighInListItemProps
   return (
     <Pressable
       testID="weigh-in-list-item"
+      accessibilityRole={onPress ? 'link' : undefined}
       disabled={!onPress}
       onPress={onPress}
       style={rowStyles.plain}

@@ -130,7 +130,7 @@ export default function WeightModal({
   };
 
   return (
-    <LogDialog visible={visible} testID="weight-modal">
+    <LogDialog visible={visible} testID="weight-modal" title="Record Weight">
       <Text style={dialogStyles.title}>Record Weight</Text>
       <Controller
         control={control}
@@ -138,6 +138,7 @@ export default function WeightModal({
         render={({ field }) => (
           <TextInput
             testID="weight-input"
+            accessibilityLabel="Weight"
             keyboardType="numeric"
             maxLength={5}
             editable={!disabled}
@@ -202,7 +203,7 @@ const styles = StyleSheet.create({
   unitsLabel: { fontSize: 15, color: Colors.Gray4, marginRight: 10 },
   gap: { width: 20 },
   note: { marginTop: 12, fontSize: 12, color: Colors.Gray7, textAlign: 'center' },
-  link: { color: Colors.Info },
+  link: { color: Colors.Info, textDecorationLine: 'underline' },
   buttons: { flexDirection: 'row', marginTop: 15 },
   button: { flex: 1, marginHorizontal: 4 },
 });

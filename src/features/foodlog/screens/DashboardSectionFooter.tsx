@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     color: Colors.Gray7,
   },
-  link: { color: Colors.Info },
+  link: { color: Colors.Info, textDecorationLine: 'underline' },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,13 +4,14 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 
 import { Colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
 import { changeSelectedDay } from '@/features/foodlog/actions';
 import { Routes } from '@/navigation/routes';
+import { dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { getDayTotals } from './actions';
 import { gradeColors, monthBounds, monthSummary, type MonthSummary } from './calendar';
+import { MonthHeader } from './MonthHeader';
 
 interface DashboardNavigation {
   navigate: (name: typeof Routes.Dashboard, params: undefined, options: { pop: boolean }) => void;
@@ -29,7 +30,7 @@ const DayCell = memo(function DayCell({ date, marking, onPress }: DayProps & { d
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={date.dateString}
+      accessibilityLabel={dayjs(date.dateString).format('MMMM D, YYYY')}
       testID={`calendar-day-${date.dateString}`}
       onPress={() => onPress?.(date)}
       style={[styles.cell, { backgroundColor: color }]}
@@ -38,10 +39,6 @@ const DayCell = memo(function DayCell({ date, marking, onPress }: DayProps & { d
     </Pressable>
   );
 });
-
-function Arrow({ direction }: { direction: 'left' | 'right' }) {
-  return <Icon name={`chevron-${direction}`} size={16} color={Colors.Gray4} />;
-}
 
 /**
  * The food logging calendar: each day of the shown month coloured by its net
@@ -111,12 +108,7 @@ export function OlvDietGraph({ title, initialDisplayDate, navigation }: OlvDietG
           hideExtraDays
           enableSwipeMonths
           onMonthChange={(date: DateData) => setShownMonth(date.dateString)}
-          renderArrow={(direction) => <Arrow direction={direction} />}
-          renderHeader={(date) => (
-            <Text style={styles.month} testID="calendar-month">
-              {date ? date.toString('MMMM, yyyy') : ''}
-            </Text>
-          )}
+          customHeader={MonthHeader}
           dayComponent={DayCell}
           markedDates={markedDates}
           onDayPress={openDay}
@@ -156,7 +148,6 @@ const styles = StyleSheet.create({
   },
   titleBar: { backgroundColor: Colors.BgGray, padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: Colors.Gray4 },
-  month: { fontSize: 16, color: Colors.Gray4 },
   cell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   cellText: { color: Colors.Gray4 },
   key: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },

@@ -23,6 +23,7 @@ export function DailyLimitField({
       <Text style={styles.limitLabel}>Daily Calorie Limit:</Text>
       <TextInput
         testID="daily-limit-input"
+        accessibilityLabel="Daily Calorie Limit"
         style={styles.limitInput}
         keyboardType="number-pad"
         selectTextOnFocus

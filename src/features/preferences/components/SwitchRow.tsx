@@ -20,6 +20,7 @@ export function SwitchRow({ title, description, value, onValueChange, testID }: 
       </View>
       <Switch
         testID={testID}
+        accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
         trackColor={{ false: Colors.LightGray, true: Colors.LightGreen }}

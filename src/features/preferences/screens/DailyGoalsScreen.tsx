@@ -60,7 +60,7 @@ export default function DailyGoalsScreen({ navigation }: Props) {
   }, [navigation]);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       <View style={styles.screen} testID="daily-goals-screen">
         {ROWS.map(({ field, label, unit, subLabel }, index) => {
           const next = index + 1 < ROWS.length ? index + 1 : null;

@@ -58,7 +58,12 @@ export default function PreferencesMenuScreen({ navigation }: Props) {
       {menu.groceryAgent ? (
         <Row title="Grocery Agent Preferences" target="GroceryAgentSettings" onPress={open} />
       ) : null}
-      <Pressable testID="version-line" onPress={menu.tapVersion} style={styles.row}>
+      <Pressable
+        testID="version-line"
+        accessibilityRole="button"
+        onPress={menu.tapVersion}
+        style={styles.row}
+      >
         <Text style={styles.version}>{menu.version}</Text>
       </Pressable>
     </ScrollView>

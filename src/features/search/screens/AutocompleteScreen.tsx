@@ -103,12 +103,13 @@ export default function AutocompleteScreen({ navigation, route }: Props) {
           initialNumToRender={60}
         />
         {query !== '' ? (
-          <View style={styles.tabs} testID="search-tabs">
+          <View style={styles.tabs} testID="search-tabs" accessibilityRole="tablist">
             {searchTabs.map(({ key, label }) => (
               <Pressable
                 key={key}
                 accessibilityRole="tab"
                 accessibilityState={{ selected: key === tab }}
+                aria-selected={key === tab}
                 testID={`search-tab-${key}`}
                 onPress={() => search.chooseTab(key)}
                 style={[styles.tab, key === tab ? styles.activeTab : null]}

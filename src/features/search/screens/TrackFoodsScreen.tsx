@@ -119,7 +119,7 @@ export default function TrackFoodsScreen({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="track-foods-screen">
       <TooltipView eventName={TOUR} step={1} doNotDisplay={!focused}>
-        <View style={styles.tabs} testID="track-tabs">
+        <View style={styles.tabs} testID="track-tabs" accessibilityRole="tablist">
           {tabOrder.map((tab) => {
             const selected = tab === currentTab;
             return (
@@ -127,6 +127,7 @@ export default function TrackFoodsScreen({ navigation }: Props) {
                 key={tab}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`track-tab-${tab}`}
                 onPress={() => choose(tab)}
                 style={[styles.tab, selected ? styles.selectedTab : styles.otherTab]}
@@ -149,7 +150,8 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: '#fff' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   selectedTab: { borderBottomWidth: 2, borderBottomColor: Colors.Primary, opacity: 1 },
-  otherTab: { opacity: 0.5 },
+  // Dimmed, yet its label keeps a contrast of 4.5:1 on white.
+  otherTab: { opacity: 0.75 },
   tabText: { fontSize: 14, color: Colors.Gray4 },
   content: { flex: 1 },
 });

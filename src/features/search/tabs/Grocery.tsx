@@ -37,7 +37,13 @@ function HintBox({ visible, onClose }: { visible: boolean; onClose: () => void }
     return () => clearTimeout(timer);
   }, [visible, onClose, opacity]);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      accessibilityLabel="Please enter a search query to filter results."
+      onRequestClose={onClose}
+    >
       <Animated.View style={[styles.dim, { opacity }]} testID="grocery-hint">
         <View style={styles.hintBox}>
           <Text style={styles.hintText}>Please enter a search query to filter results.</Text>
@@ -109,8 +115,11 @@ export default function Grocery() {
           }}
         />
       ) : (
+        // A touch on the empty list only explains the search field: no control of its own.
         <Pressable
           testID="grocery-empty"
+          accessible={false}
+          tabIndex={-1}
           style={styles.empty}
           onPress={() => setHintVisible(true)}
         />
