@@ -7,7 +7,7 @@ import { recordingServer } from '@/services/testing/apiServer';
 import { baseActionTypes } from '@/state/slices/base';
 import { authActionTypes } from '@/state/slices/auth';
 
-import { onRoute, openScreen } from '../../testing/app';
+import { onRoute, openScreen } from '../testing/app';
 
 recordingServer();
 

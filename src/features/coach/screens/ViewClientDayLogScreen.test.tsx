@@ -5,9 +5,9 @@ import { fixClock } from '@/services/testing/clock';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import type { UserData } from '@/state/slices/auth';
 
-import { renderCoachScreen } from '../../testing/screens';
-import { coachStore, JANE } from '../../testing/store';
-import ViewClientDayLogScreen from '../ViewClientDayLogScreen';
+import { renderCoachScreen } from '../testing/screens';
+import { coachStore, JANE } from '../testing/store';
+import ViewClientDayLogScreen from './ViewClientDayLogScreen';
 
 const api = recordingServer();
 

@@ -7,8 +7,8 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import { PHOTO_API_CONFIG } from '@/services/config';
 import { recordingServer } from '@/services/testing/apiServer';
 
-import { openGroceryScreen } from '../../testing/app';
-import { NEW_PRODUCT_THANKS } from '../usePhotoUpload';
+import { openGroceryScreen } from '../testing/app';
+import { NEW_PRODUCT_THANKS } from './usePhotoUpload';
 
 const api = recordingServer();
 const BARCODE = '0123456789012';
@@ -76,7 +76,7 @@ describe('photo upload', () => {
   });
 
   it('refuses a barcode that is not 6 to 14 digits before anything is taken or sent', async () => {
-    await openGroceryScreen('PhotoUpload', { barcode: '../../x' });
+    await openGroceryScreen('PhotoUpload', { barcode: '../x' });
     expect(screen.getByTestId('barcode-refused')).toBeOnTheScreen();
     expect(disabled('upload-front-take')).toBe(true);
     expect(disabled('submit-photos')).toBe(true);

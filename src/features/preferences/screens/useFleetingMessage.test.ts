@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useFleetingMessage } from '../useFleetingMessage';
+import { useFleetingMessage } from './useFleetingMessage';
 
 describe('useFleetingMessage', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -7,7 +7,7 @@ import { cameraFake } from '@/platform/camera/fake';
 import { linkingFake } from '@/platform/linking/fake';
 import { setInfoMessage } from '@/state/actions/base';
 
-import { FOREIGN_QR_MESSAGE, Scanner } from '../Scanner';
+import { FOREIGN_QR_MESSAGE, Scanner } from './Scanner';
 
 const Stack = createNativeStackNavigator();
 const D = 'links.morvek.test';

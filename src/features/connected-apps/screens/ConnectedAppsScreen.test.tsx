@@ -8,8 +8,8 @@ import { sqlite, sqliteFake } from '@/platform/sqlite/fake';
 import { setDB } from '@/state/actions/base';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 
-import { createSnapshotTable, HEALTH_SNAPSHOT_TABLES } from '../../snapshots';
-import { openConnectedApps, signedInStore } from '../../testing/screens';
+import { createSnapshotTable, HEALTH_SNAPSHOT_TABLES } from '../snapshots';
+import { openConnectedApps, signedInStore } from '../testing/screens';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => {

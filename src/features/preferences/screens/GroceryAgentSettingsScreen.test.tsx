@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { recordingServer } from '@/services/testing/apiServer';
 
-import { openScreen, switchedOn } from '../../testing/app';
+import { openScreen, switchedOn } from '../testing/app';
 
 const api = recordingServer();
 

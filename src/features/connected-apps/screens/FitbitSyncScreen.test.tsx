@@ -12,7 +12,7 @@ import {
   shownValue,
   signedInStore,
   stackRoutes,
-} from '../../testing/screens';
+} from '../testing/screens';
 
 const api = recordingServer();
 const STATE = 'a+b/c=d&e';

@@ -12,13 +12,13 @@ import { fixClock } from '@/services/testing/clock';
 import { basketActionTypes } from '@/state/slices/basket';
 import { baseActionTypes } from '@/state/slices/base';
 
-import BarcodeScannerScreen from '../BarcodeScannerScreen';
+import BarcodeScannerScreen from './BarcodeScannerScreen';
 import {
   OFFLINE_MESSAGE,
   photoRequestDraw,
   TAKE_DELAY_MS,
   UNREADABLE_CODE_MESSAGE,
-} from '../useBarcodeScanner';
+} from './useBarcodeScanner';
 
 const api = recordingServer();
 const D = 'links.morvek.test';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { recordingServer } from '@/services/testing/apiServer';
 import { pages } from '@/services/config';
 
-import { onRoute, openScreen } from '../../testing/app';
+import { onRoute, openScreen } from '../testing/app';
 
 recordingServer();
 

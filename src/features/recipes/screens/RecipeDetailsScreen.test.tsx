@@ -9,9 +9,9 @@ import { setInfoMessage } from '@/state/actions/base';
 import { basketActionTypes } from '@/state/slices/basket';
 import { recipesActionTypes } from '@/state/slices/recipes';
 
-import { EMPTY_QUERY_MESSAGE } from '../../recipeRules';
-import { renderScreen } from '../../testing/recipeScreens';
-import RecipeDetailsScreen from '../RecipeDetailsScreen';
+import { EMPTY_QUERY_MESSAGE } from '../recipeRules';
+import { renderScreen } from '../testing/recipeScreens';
+import RecipeDetailsScreen from './RecipeDetailsScreen';
 
 const api = recordingServer();
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notificationsFake } from '@/platform/notifications/fake';
 import { recordingServer } from '@/services/testing/apiServer';
 
-import { openScreen, puts, switchedOn } from '../../testing/app';
+import { openScreen, puts, switchedOn } from '../testing/app';
 
 const api = recordingServer();
 

@@ -5,9 +5,9 @@ import { makeStore } from '@/state/testing/stores';
 import { fixClock } from '@/services/testing/clock';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 
-import { renderScreen } from '../../testing/recipeScreens';
-import CustomFoodEditScreen from '../CustomFoodEditScreen';
-import { SHAKE_MS } from '../useCustomFoodEdit';
+import { renderScreen } from '../testing/recipeScreens';
+import CustomFoodEditScreen from './CustomFoodEditScreen';
+import { SHAKE_MS } from './useCustomFoodEdit';
 
 const api = recordingServer();
 

@@ -4,9 +4,9 @@ import { HttpResponse } from 'msw';
 import { recordingServer } from '@/services/testing/apiServer';
 import { StyleSheet } from 'react-native';
 
-import { renderCoachScreen } from '../../testing/screens';
-import { coachStore } from '../../testing/store';
-import MyCoachScreen from '../MyCoachScreen';
+import { renderCoachScreen } from '../testing/screens';
+import { coachStore } from '../testing/store';
+import MyCoachScreen from './MyCoachScreen';
 
 const api = recordingServer();
 

@@ -12,7 +12,7 @@ import {
   PREFERENCES,
   puts,
   requestsTo,
-} from '../../testing/app';
+} from '../testing/app';
 
 const api = recordingServer();
 const YEAR = new Date().getFullYear();

@@ -13,7 +13,7 @@ import {
   openScreen,
   PREFERENCES,
   puts,
-} from '../../testing/app';
+} from '../testing/app';
 
 const api = recordingServer();
 

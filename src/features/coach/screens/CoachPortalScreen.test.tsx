@@ -6,9 +6,9 @@ import { shareFake } from '@/platform/share/fake';
 import { APP_DOWNLOAD_URL } from '@/services/config';
 import { recordingServer } from '@/services/testing/apiServer';
 
-import { renderCoachScreen } from '../../testing/screens';
-import { coachStore, JANE } from '../../testing/store';
-import CoachPortalScreen from '../CoachPortalScreen';
+import { renderCoachScreen } from '../testing/screens';
+import { coachStore, JANE } from '../testing/store';
+import CoachPortalScreen from './CoachPortalScreen';
 
 const api = recordingServer();
 

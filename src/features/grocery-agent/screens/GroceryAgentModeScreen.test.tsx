@@ -8,7 +8,7 @@ import { netinfoFake } from '@/platform/netinfo/fake';
 import { pictureFolder } from '@/services/config';
 import { recordingServer } from '@/services/testing/apiServer';
 
-import { AGENT_ID, openGroceryScreen, waitingProduct } from '../../testing/app';
+import { AGENT_ID, openGroceryScreen, waitingProduct } from '../testing/app';
 
 const api = recordingServer();
 const KNOWN = '0011223344556';
@@ -49,7 +49,7 @@ describe('grocery agent mode', () => {
     if (!wifi) netinfoFake.set({ isWifi: false, type: 'cellular' });
     const { store, sql } = await openIdle();
     for (const code of waiting) waitingProduct(sql, code);
-    await act(() => store.dispatch(require('../../barcodeStore').checkRecordsForSyncTableExists()));
+    await act(() => store.dispatch(require('../barcodeStore').checkRecordsForSyncTableExists()));
     expect(screen.getByText('To upload your photos, please connect to wifi!')).toBeOnTheScreen();
     expect(
       screen.getByText(`${waiting.length} Barcodes Waiting to Sync (${waiting.length * 2} photos)`),

@@ -7,8 +7,8 @@ import { recordingServer, settled, type SeenRequest } from '@/services/testing/a
 import { setInfoMessage } from '@/state/actions/base';
 import { recipesActionTypes } from '@/state/slices/recipes';
 
-import { renderScreen } from '../../testing/recipeScreens';
-import RecipesScreen from '../RecipesScreen';
+import { renderScreen } from '../testing/recipeScreens';
+import RecipesScreen from './RecipesScreen';
 
 const api = recordingServer();
 

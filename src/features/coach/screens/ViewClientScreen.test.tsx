@@ -5,9 +5,9 @@ import { linkingFake } from '@/platform/linking/fake';
 import { fixClock } from '@/services/testing/clock';
 import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 
-import { renderCoachScreen } from '../../testing/screens';
-import { coachStore, gate, JANE } from '../../testing/store';
-import ViewClientScreen from '../ViewClientScreen';
+import { renderCoachScreen } from '../testing/screens';
+import { coachStore, gate, JANE } from '../testing/store';
+import ViewClientScreen from './ViewClientScreen';
 
 const api = recordingServer();
 

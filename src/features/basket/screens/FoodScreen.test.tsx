@@ -19,8 +19,8 @@ import { basketActionTypes } from '@/state/slices/basket';
 import { userLogActionTypes, type LoggedFood } from '@/state/slices/userLog';
 import type { AppStore } from '@/state/store';
 
-import FoodScreen from '../FoodScreen';
-import { SAVE_DELAY_MS, saveFailedMessage } from '../useFoodScreen';
+import FoodScreen from './FoodScreen';
+import { SAVE_DELAY_MS, saveFailedMessage } from './useFoodScreen';
 
 const api = recordingServer();
 // Wednesday 10 July 2024, noon in Chicago (-05:00); the user lives in New York (-04:00).

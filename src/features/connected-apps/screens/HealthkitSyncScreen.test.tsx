@@ -12,8 +12,8 @@ import { setDB } from '@/state/actions/base';
 import { connectedAppsActionTypes } from '@/state/slices/connectedApps';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
-import { refusedMessage } from '../../toggles';
-import { choose, openConnectedApps, shownValue, signedInStore } from '../../testing/screens';
+import { refusedMessage } from '../toggles';
+import { choose, openConnectedApps, shownValue, signedInStore } from '../testing/screens';
 
 const api = recordingServer();
 

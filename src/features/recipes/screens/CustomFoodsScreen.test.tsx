@@ -6,8 +6,8 @@ import { fixClock } from '@/services/testing/clock';
 import { recordingServer } from '@/services/testing/apiServer';
 import { basketActionTypes } from '@/state/slices/basket';
 
-import { renderScreen } from '../../testing/recipeScreens';
-import CustomFoodsScreen from '../CustomFoodsScreen';
+import { renderScreen } from '../testing/recipeScreens';
+import CustomFoodsScreen from './CustomFoodsScreen';
 
 const api = recordingServer();
 
