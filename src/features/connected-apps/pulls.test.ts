@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { makeStore, signIn } from '@/state/testing/stores';
@@ -225,9 +226,7 @@ it('a food log load on iOS pushes the foods it read, rewriting only the days it 
   );
 
   await store.dispatch(getUserFoodlog('2024-04-26', '2024-05-10'));
-  for (let i = 0; i < 100 && healthStoreFake.correlations().length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+  await waitFor(() => expect(healthStoreFake.correlations()).not.toHaveLength(0));
 
   expect(healthStoreFake.own().map((s) => [s.type, s.amount])).toEqual([
     ['dietaryEnergyConsumed', 250],

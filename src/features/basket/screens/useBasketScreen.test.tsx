@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { renderWithStore } from '@/app/testing/shell';
 import { makeStore, signIn } from '@/state/testing/stores';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 import { basketActionTypes } from '@/state/slices/basket';
 import { baseActionTypes } from '@/state/slices/base';
 import type { AppStore } from '@/state/store';
@@ -91,7 +91,7 @@ describe('an upload overtaken before its answer', () => {
       await overtake();
     });
     await act(async () => held[0](photo('first')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => settled());
     expect(store.getState().basket.customPhoto).toBeNull();
     // The indicator belongs to the upload still running, if any.
     expect(model().photo.uploading).toBe(kept !== null);

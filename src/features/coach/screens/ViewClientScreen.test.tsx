@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 
 import { linkingFake } from '@/platform/linking/fake';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 
 import { renderCoachScreen } from '../testing/screens';
 import { coachStore, gate, JANE } from '../testing/store';
@@ -123,7 +123,7 @@ describe('ViewClientScreen', () => {
     expect(screen.getByText('Jan')).toBeTruthy();
 
     january.open();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => settled());
     expect(screen.queryByTestId('day-card-2024-01-02')).toBeNull();
     expect(screen.getByText('Days tracked in December: 1')).toBeTruthy();
   });

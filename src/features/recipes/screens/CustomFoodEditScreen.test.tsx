@@ -10,6 +10,7 @@ import CustomFoodEditScreen from './CustomFoodEditScreen';
 import { SHAKE_MS } from './useCustomFoodEdit';
 
 const api = recordingServer();
+afterEach(() => jest.useRealTimers());
 
 const storedFood = {
   id: 'f1',
@@ -71,12 +72,13 @@ describe('a new food', () => {
     ['without a name', { nf_calories: '120' }],
     ['with its quantity emptied', { food_name: 'Bar', nf_calories: '120', serving_qty: '' }],
   ])('%s is not sent', async (_case, values) => {
+    jest.useFakeTimers({ advanceTimers: true });
     serve();
     const view = await openNew();
     await type(values);
     await fireEvent.press(screen.getByText('Submit'));
     // the button shakes instead
-    await act(() => new Promise((resolve) => setTimeout(resolve, SHAKE_MS + 50)));
+    await act(() => jest.advanceTimersByTime(SHAKE_MS + 50));
     expect(api.seen).toHaveLength(0);
     expect(view.route()).toBe('CustomFoodEdit');
   });
@@ -165,6 +167,7 @@ describe('a new food', () => {
 
 describe('a stored food', () => {
   it('loads into the form with its percentages, and is refused while its calories are 0', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
     serve({
       'GET /v2/custom_foods/f1': () =>
         HttpResponse.json({ ...storedFood, full_nutrients: [{ attr_id: 208, value: 0 }] }),
@@ -176,7 +179,7 @@ describe('a stored food', () => {
     expect(screen.getByText('Edit Custom Food')).toBeTruthy();
     expect(field('nf_calories').props.value).toBe('');
     await fireEvent.press(screen.getByText('Update'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, SHAKE_MS + 50)));
+    await act(() => jest.advanceTimersByTime(SHAKE_MS + 50));
     expect(saves()).toHaveLength(0);
   });
 

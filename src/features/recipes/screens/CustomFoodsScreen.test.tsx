@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 
 import { makeStore } from '@/state/testing/stores';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer } from '@/services/testing/apiServer';
+import { gate, recordingServer } from '@/services/testing/apiServer';
 import { basketActionTypes } from '@/state/slices/basket';
 
 import { renderScreen } from '../testing/recipeScreens';
@@ -39,12 +39,14 @@ async function open(store = makeStore()) {
 }
 
 it('asks for up to 300 foods; with none it says so after loading', async () => {
+  const held = gate();
   api.answer(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await held.opened;
     return HttpResponse.json({ custom_foods: [] });
   });
   await renderScreen('CustomFoods', CustomFoodsScreen);
   expect(await screen.findByText('Loading. Please wait.')).toBeTruthy();
+  held.open();
   expect(await screen.findByText('You have no saved custom foods yet.')).toBeTruthy();
   expect(api.only().query).toEqual({ limit: '300', offset: '0' });
 });

@@ -64,10 +64,14 @@ async function open(restaurant: object, store: AppStore = makeStore()) {
   return { ...drawn, store };
 }
 
+// The clock moves when the test moves it, so the typing pause is exact.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 /** Types and waits the second the view waits before it searches. */
 async function search(text: string) {
   await fireEvent.changeText(screen.getByTestId('restaurant-foods-search'), text);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
+  await act(() => jest.advanceTimersByTime(1100));
 }
 
 describe("a restaurant's foods", () => {

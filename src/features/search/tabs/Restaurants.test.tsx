@@ -67,10 +67,14 @@ async function open(store: AppStore = makeStore()) {
 const rowNames = () =>
   screen.getAllByTestId('restaurant-item').map((row) => row.props.accessibilityLabel);
 
+// The clock moves when the test moves it, so the typing pause is exact.
+beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+afterEach(() => jest.useRealTimers());
+
 async function search(text: string) {
   await fireEvent.changeText(screen.getByTestId('restaurants-search'), text);
   // The list follows once typing has paused.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await act(() => jest.advanceTimersByTime(600));
 }
 
 describe('the Restaurants tab', () => {
