@@ -86,6 +86,12 @@ describe('detail and scan', () => {
     await shown(page, 'scanner-back').click();
     await onScreen(env, 'Dashboard');
     await shown(page, 'dashboard').waitFor();
+    // and so does the browser's own back
+    await scan(page, null);
+    await shown(page, 'scanner').waitFor();
+    await page.goBack();
+    await shown(page, 'dashboard').waitFor();
+    assert.equal(await page.getByTestId('barcode-scanner-screen').count(), 0);
     assertNoProblems(env);
   });
 
