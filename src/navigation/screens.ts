@@ -1,26 +1,18 @@
 import type { ComponentType } from 'react';
 
-import CompleteRegistration from '@/features/account/screens/CompleteRegistrationScreen';
-import { LoginScreen, SigninScreen, SignupScreen } from '@/features/account/screens';
-import LogoutScreen from '@/features/account/screens/LogoutScreen';
 import StartupScreen from '@/features/account/screens/StartupScreen';
-import BasketScreen from '@/features/basket/screens/BasketScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
-import StatsScreen from '@/features/foodlog/stats/StatsScreen';
-import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
-import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
-import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from './routes';
-import WebViewScreen from './WebViewScreen';
 
 /**
  * The component of every screen route. A feature plugs its screen in by
- * replacing its route's placeholder here with the screen's import, e.g.
- * `Dashboard: DashboardScreen,` after
- * `import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';`.
- * The navigators read only this table.
+ * replacing its route's placeholder here with the screen loaded on demand,
+ * e.g. `Food: lazyScreen(() => import('@/features/basket/screens/FoodScreen')),`.
+ * Only the screens on the road from start-up to the dashboard are imported
+ * directly. The navigators read only this table.
  */
 // Screens receive their own typed `navigation` and `route`; the table holds them all.
 export type ScreenComponent = ComponentType<any>;
@@ -40,15 +32,15 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // root stack
   Startup: StartupScreen,
   // signed-out stack
-  Login: LoginScreen,
-  Signin: SigninScreen,
-  Signup: SignupScreen,
+  Login: lazyScreen(() => import('@/features/account/screens/LoginScreen')),
+  Signin: lazyScreen(() => import('@/features/account/screens/SigninScreen')),
+  Signup: lazyScreen(() => import('@/features/account/screens/SignupScreen')),
   // signed-in stack
   Dashboard: DashboardScreen,
-  Basket: BasketScreen,
+  Basket: lazyScreen(() => import('@/features/basket/screens/BasketScreen')),
   Food: placeholderScreen('Edit Food'),
-  Autocomplete: AutocompleteScreen,
-  TrackFoods: TrackFoodsScreen,
+  Autocomplete: lazyScreen(() => import('@/features/search/screens/AutocompleteScreen')),
+  TrackFoods: lazyScreen(() => import('@/features/search/screens/TrackFoodsScreen')),
   BarcodeScanner: placeholderScreen('BarcodeScanner'),
   CustomFoods: placeholderScreen('Custom Foods'),
   CustomFoodEdit: placeholderScreen('Custom Food'),
@@ -57,18 +49,20 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   DailyGoals: placeholderScreen('Edit Daily Goals'),
   Help: placeholderScreen('Help'),
   Suggested: placeholderScreen('Product Suggestions'),
-  Totals: TotalsScreen,
+  Totals: lazyScreen(() => import('@/features/foodlog/totals/TotalsScreen')),
   Camera: placeholderScreen('Camera'),
   PhotoUpload: placeholderScreen('User Photo Upload'),
-  Stats: StatsScreen,
-  WebView: WebViewScreen,
+  Stats: lazyScreen(() => import('@/features/foodlog/stats/StatsScreen')),
+  WebView: lazyScreen(() => import('./WebViewScreen')),
   GroceryAgentMode: placeholderScreen('Grocery Agent Mode'),
-  CompleteRegistration,
+  CompleteRegistration: lazyScreen(
+    () => import('@/features/account/screens/CompleteRegistrationScreen'),
+  ),
   MyCoach: placeholderScreen('My Coach'),
   CoachPortal: placeholderScreen('Coach Portal'),
   ViewClient: placeholderScreen('View Client'),
   ViewClientDayLog: placeholderScreen('Client Daily Log'),
-  Logout: LogoutScreen,
+  Logout: lazyScreen(() => import('@/features/account/screens/LogoutScreen')),
   // preferences stack
   Menu: placeholderScreen('Preferences'),
   Profile: placeholderScreen('My Morvek Profile'),
