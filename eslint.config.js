@@ -28,6 +28,7 @@ const platformModules = [
   '@react-native-community/netinfo',
   'expo-crypto',
   'expo-linking',
+  'react-native-gesture-handler',
 ];
 
 module.exports = defineConfig([
