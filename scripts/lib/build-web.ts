@@ -1,4 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { deferSharedChunk } from '../../src/platform/bundles/sharedChunk';
 import { loadSettings, root } from './env.cjs';
 import { buildWebPages } from './web-pages';
 
@@ -30,5 +34,10 @@ export function buildWeb({
     stdio: ['ignore', 'inherit', 'inherit'],
   });
   if (result.status !== 0) throw new Error(`web build failed (exit ${result.status})`);
+  // The bundle of modules that bundles loaded on demand share waits for the first of them.
+  for (const page of readdirSync(outDir).filter((name) => name.endsWith('.html'))) {
+    const path = join(outDir, page);
+    writeFileSync(path, deferSharedChunk(readFileSync(path, 'utf8')));
+  }
   return outDir;
 }
