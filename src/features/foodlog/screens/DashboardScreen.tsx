@@ -29,12 +29,12 @@ import type { LoggedExercise, LoggedFood, WeighIn } from '@/state/slices/userLog
 
 import { deleteFoodFromLog, refreshLog } from '../actions';
 import EmptyListItem from '../components/EmptyListItem';
-import ExerciseModal, { type ExerciseDraft } from '../components/ExerciseModal';
+import type { ExerciseDraft } from '../components/ExerciseModal';
 import FoodLogHeader from '../components/FoodLogHeader';
 import { createRowRegistry } from '../components/rowRegistry';
 import { numberOf } from '../components/units';
-import WaterModal from '../components/WaterModal';
-import WeightModal, { type WeightDraft } from '../components/WeightModal';
+import { ExerciseModal, WaterModal, WeightModal } from '../components/logDialogs';
+import type { WeightDraft } from '../components/WeightModal';
 import { guessMealTypeByTime } from '../mealTimes';
 import { mergeWidget, widgetFigures } from '../widget';
 import {
