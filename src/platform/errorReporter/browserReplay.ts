@@ -3,6 +3,8 @@
 // SDK's index would bring it, the web bundle has a stand-in (metro.config.js).
 import { replayIntegration } from '@sentry-internal/replay';
 
+import { oneListenerPerWorker } from './replayWorker';
+
 /**
  * The replay as the SDK's browser replay sets it up: text and media shown,
  * and the children of `Mask` (password and e-mail fields) kept out, by the
@@ -21,4 +23,5 @@ export function browserReplay() {
 export function startBrowserReplay(addIntegration: (integration: never) => void) {
   const replay = browserReplay();
   addIntegration(replay as never);
+  oneListenerPerWorker(replay);
 }
