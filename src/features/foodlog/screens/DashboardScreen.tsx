@@ -3,15 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListRenderItemInfo,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
@@ -46,7 +38,7 @@ import {
   type DashboardRow,
   type DashboardSection,
 } from './dashboardSections';
-import { DashboardRowView, DashboardSectionHeader } from './DashboardRows';
+import { DashboardList, DashboardRowView, DashboardSectionHeader } from './DashboardRows';
 import { useAfterLogTour, useFirstLoginTour, useOfflineFlag } from './useDashboardUpkeep';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'Dashboard'>;
@@ -209,7 +201,15 @@ export default function DashboardScreen({ navigation, route }: Props) {
   };
 
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<DashboardRow, DashboardSection>) => (
+    ({
+      item,
+      index,
+      section,
+    }: {
+      item: DashboardRow;
+      index: number;
+      section: DashboardSection;
+    }) => (
       <DashboardRowView
         item={item}
         kind={section.kind}
@@ -281,16 +281,13 @@ export default function DashboardScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="dashboard">
-      <SectionList<DashboardRow, DashboardSection>
+      <DashboardList
         testID="dashboard-list"
         sections={sections}
         keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
-        stickySectionHeadersEnabled={false}
-        // A usual day fits in one go, so its end never shows up blank first.
-        initialNumToRender={40}
         ListHeaderComponent={
           <FoodLogHeader
             foods={dayFoods}
