@@ -3,7 +3,7 @@ import { HttpResponse } from 'msw';
 import { captureConsole, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { userLogActionTypes } from '@/state/slices/userLog';
 
-import { refreshLog } from './window';
+import { loadDayForDashboard, refreshLog } from './window';
 import { gate, settle, signedInStore, until } from './testing';
 
 const api = recordingServer();
@@ -203,5 +203,27 @@ describe('refreshLog: late answers of an earlier window', () => {
     await until(() => expect(api.seen).toHaveLength(8));
     await settle();
     expect(loaded(store).foods).toEqual(['round 2']);
+  });
+});
+
+describe('loadDayForDashboard: the day asked for at start-up', () => {
+  beforeEach(() => api.answer(answerFor));
+
+  it.each([
+    ["an account past registration: the selected day's window", '2024-01-02T10:00:00Z', 4],
+    ['a new account, which opens on registration: nothing', new Date().toISOString(), 0],
+  ])('%s', async (_case, createdAt, requests) => {
+    const store = signedInStore({ created_at: createdAt, timezone: 'Europe/Paris' });
+    await store.dispatch(loadDayForDashboard());
+    await settle();
+    expect(api.seen).toHaveLength(requests);
+    if (requests === 0) return;
+    expect(store.getState().userLog.dateRange).toEqual(['2024-03-03', '2024-03-17']);
+    const totals = api.seen.find((r) => r.path === '/v2/reports/totals');
+    expect(totals?.query).toMatchObject({
+      begin: '2024-03-03',
+      end: '2024-03-17',
+      timezone: 'Europe/Paris',
+    });
   });
 });

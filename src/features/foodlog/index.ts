@@ -1,0 +1,2 @@
+// What other features use of the food log.
+export { loadDayForDashboard } from './actions';
