@@ -1,1 +1,2 @@
-export { NutritionLabel, type NutritionLabelProps } from './NutritionLabel';
+export type { NutritionLabelProps } from './NutritionLabel';
+export { NutritionLabel } from './OnDemandNutritionLabel';
