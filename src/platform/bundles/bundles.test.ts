@@ -1,5 +1,10 @@
 import { deferSharedBundle } from './index.web';
-import { deferSharedChunk, SHARED_CHUNK_META } from './sharedChunk';
+import {
+  deferSharedChunk,
+  SHARED_CHUNK_META,
+  SHARED_CHUNK_USERS_META,
+  sharedChunkUsers,
+} from './sharedChunk';
 
 const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
 const SHARED = '/_expo/static/js/web/__common-d035a82f.js';
@@ -18,6 +23,26 @@ describe('the shared bundle of the web export', () => {
     expect(html.indexOf('<meta')).toBeLessThan(html.indexOf('</head>'));
   });
 
+  it('names the bundles that use it', () => {
+    const html = deferSharedChunk(page(`<script src="${SHARED}" defer></script>${ENTRY}`), [
+      'a.js',
+      'b.js',
+    ]);
+    expect(html).toContain(`<meta name="${SHARED_CHUNK_USERS_META}" content="a.js b.js" />`);
+  });
+
+  it('is used by the bundles that require one of its modules', () => {
+    const define = (id: number, deps: number[]) => `__d(function(g,r){r(d[0])},${id},[${deps}]);\n`;
+    const shared = define(10, [1]) + define(11, [10]);
+    expect(
+      sharedChunkUsers(shared, {
+        'forms.js': define(20, [11, 2]),
+        'replay.js': define(30, [31]) + define(31, []),
+        'unreadable.js': 'console.log("no modules")',
+      }),
+    ).toEqual(['forms.js', 'unreadable.js']);
+  });
+
   it('leaves a page without a shared bundle as it is', () => {
     const html = page(`${RUNTIME}${ENTRY}`);
     expect(deferSharedChunk(html)).toBe(html);
@@ -25,7 +50,7 @@ describe('the shared bundle of the web export', () => {
 });
 
 describe('loading bundles on demand in the browser', () => {
-  function setUp({ named = true, failFirst = false } = {}) {
+  function setUp({ named = true, failFirst = false, users = null as string | null } = {}) {
     const loaded: string[] = [];
     const pending = new Map<string, () => void>();
     let failures = failFirst ? 1 : 0;
@@ -46,10 +71,13 @@ describe('loading bundles on demand in the browser', () => {
     );
     const scope: Record<string, unknown> = { __loadBundleAsync: load };
     const doc = {
-      querySelector: (selector: string) =>
-        named && selector === `meta[name="${SHARED_CHUNK_META}"]`
-          ? ({ getAttribute: () => SHARED } as unknown as Element)
-          : null,
+      querySelector: (selector: string) => {
+        if (named && selector === `meta[name="${SHARED_CHUNK_META}"]`)
+          return { getAttribute: () => SHARED } as unknown as Element;
+        if (users !== null && selector === `meta[name="${SHARED_CHUNK_USERS_META}"]`)
+          return { getAttribute: () => users } as unknown as Element;
+        return null;
+      },
     };
     deferSharedBundle(doc, scope);
     const loadBundle = scope.__loadBundleAsync as (path: string) => Promise<void>;
@@ -87,6 +115,20 @@ describe('loading bundles on demand in the browser', () => {
     await finish('/Basket.js');
     await again;
     expect(loaded).toEqual([SHARED, '/Basket.js']);
+  });
+
+  it('loads a bundle that uses none of it without it', async () => {
+    const { loadBundle, loaded, finish, pending } = setUp({ users: 'Basket.js Totals.js' });
+    const replay = loadBundle('/Replay.js');
+    expect([...pending.keys()]).toEqual(['/Replay.js']);
+    await finish('/Replay.js');
+    await replay;
+    const basket = loadBundle('/Basket.js');
+    expect([...pending.keys()]).toEqual([SHARED]);
+    await finish(SHARED);
+    await finish('/Basket.js');
+    await basket;
+    expect(loaded).toEqual(['/Replay.js', SHARED, '/Basket.js']);
   });
 
   it('leaves the loader alone when the page names no shared bundle', () => {
