@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Routes } from '@/navigation/routes';
+import { TapArea } from '@/platform/tapArea';
 import { Thumbnail } from '@/platform/thumbnail';
 import { dayjs } from '@/services/dates';
 
@@ -142,7 +143,7 @@ function MealListItem({
   const servingText = line('serving', rowStyles.detail, serving);
 
   return (
-    <Pressable
+    <TapArea
       testID="meal-list-item"
       disabled={!press}
       onPress={press}
@@ -154,11 +155,7 @@ function MealListItem({
         </View>
       ) : null}
       <View style={[styles.thumb, { width: size, height: size }]}>
-        {thumb ? (
-          <Thumbnail uri={thumb} size={size} />
-        ) : (
-          <GrayAppleSmall size={size} />
-        )}
+        {thumb ? <Thumbnail uri={thumb} size={size} /> : <GrayAppleSmall size={size} />}
       </View>
       <View style={rowStyles.lines}>
         {reverse ? [servingText, nameLine] : [nameLine, servingText]}
@@ -171,7 +168,7 @@ function MealListItem({
         {withCal ? <Text style={styles.cal}>Cal</Text> : null}
       </View>
       {withArrow ? <Icon name="chevron-right" size={14} color={Colors.Gray9} /> : null}
-    </Pressable>
+    </TapArea>
   );
 }
 
