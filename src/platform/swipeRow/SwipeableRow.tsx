@@ -38,6 +38,7 @@ export function BaseSwipeableRow({
   onOpening,
   testID,
   ref,
+  style,
   onSwipeStart,
   onSwipeEnd,
   faceRef,
@@ -126,7 +127,7 @@ export function BaseSwipeableRow({
 
   const open = offset !== null;
   return (
-    <View testID={testID} style={open ? styles.swiping : undefined} {...handlers}>
+    <View testID={testID} style={[style, open ? styles.swiping : null]} {...handlers}>
       {open ? <View style={styles.hidden}>{hidden}</View> : null}
       <View
         ref={faceRef as never}

@@ -1,6 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment, memo, startTransition, useEffect, useState, type ReactElement } from 'react';
-import { ScrollView, type RefreshControlProps } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import SwipeHiddenButtons from '@/components/SwipeHiddenButtons';
 import TooltipView from '@/components/TooltipView';
@@ -18,6 +24,13 @@ import { mealById, type MealId } from '../mealTimes';
 import type { DashboardRow, DashboardSection, SectionKind, WaterRow } from './dashboardSections';
 
 const BUTTON_WIDTH = 75;
+
+// The browser skips the layout and painting of rows out of sight until they
+// near the screen; a row not yet drawn counts as one of a food row's height.
+const ROW_STYLE: StyleProp<ViewStyle> =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle)
+    : null;
 
 /** A tour step's anchor on the dashboard: its bubble shows only while the dashboard is on top. */
 function DashboardTooltip({ step, children }: { step: number; children: ReactElement }) {
@@ -38,16 +51,19 @@ function Swipeable({
   buttons,
   hidden,
   children,
+  style,
 }: {
   swipeKey: string;
   registry: RowRegistry;
   buttons: number;
   hidden: ReactElement;
   children: ReactElement;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <SwipeableRow
       testID={`swipe-${swipeKey}`}
+      style={style}
       ref={(row: SwipeRowHandle | null) => registry.register(swipeKey, row)}
       openWidth={BUTTON_WIDTH * buttons}
       hidden={hidden}
@@ -138,6 +154,7 @@ export const DashboardRowView = memo(function DashboardRowView({
     <Swipeable
       swipeKey={swipeKey}
       registry={registry}
+      style={ROW_STYLE}
       buttons={isFood ? 2 : 1}
       hidden={
         <SwipeFoodLogHiddenItems
