@@ -20,9 +20,14 @@ const roots = [
   '^server/test/',
 ];
 
-// Reached by other means than an import: jest maps in a facility's fake, and
-// tsc reads declaration files.
-const reachedOtherwise = ['^src/platform/[^/]+/fake\\.tsx?$', '\\.d\\.ts$'];
+// Reached by other means than an import: jest maps in a facility's fake, tsc
+// reads declaration files, and Metro puts the reporter's deferred parts in
+// place of the SDK's own (metro.config.js).
+const reachedOtherwise = [
+  '^src/platform/[^/]+/fake\\.tsx?$',
+  '\\.d\\.ts$',
+  '^src/platform/errorReporter/deferredParts\\.web\\.js$',
+];
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

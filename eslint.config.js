@@ -30,6 +30,7 @@ const platformModules = [
   'expo-crypto',
   'expo-linking',
   '@kingstinct/react-native-healthkit',
+  'react-native-gesture-handler',
 ];
 
 // Folders every feature may use; none of them uses a feature. The nutrient

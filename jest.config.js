@@ -43,7 +43,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup-env.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.tsx'],
   transform: {
-    '\\.[cm]?[jt]sx?$': 'babel-jest',
+    '\\.[cm]?[jt]sx?$': ['babel-jest', { plugins: [require.resolve('./jest/dynamicImport.js')] }],
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleNameMapper: {

@@ -15,6 +15,37 @@ config.cacheVersion = require('node:crypto').createHash('sha1').update(buildSett
 // expo-sqlite runs on the web as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
+// In the browser the error reporter adds its screen replay once the page has
+// settled (src/platform/errorReporter/index.web.ts). The browser SDK's index
+// imports the replay, replay canvas and feedback packages; where it does, it
+// gets stand-ins, so that they stay out of the first bundle. The app's own
+// import of the replay package is left alone and loads on demand.
+const deferredSentryParts = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const sentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    deferredSentryParts.has(moduleName) &&
+    sentryBrowser.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: require('node:path').join(
+        __dirname,
+        'src/platform/errorReporter/deferredParts.web.js',
+      ),
+    };
+  }
+  return upstreamResolve
+    ? upstreamResolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 // Cross-origin isolation lets the web build use SQLite's synchronous API; the
 // static server of the export sends the same headers (scripts/lib/web-server.ts).
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -14,7 +14,8 @@ import { loadSettings } from '../scripts/lib/env.cjs';
 
 export const ARTIFACTS = join(__dirname, 'artifacts');
 
-const CHROMIUM_ARGS = [
+/** Chromium's switches for runs on loopback alone (the benchmarks use them too). */
+export const CHROMIUM_ARGS = [
   '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   '--disable-background-networking',
   '--disable-component-update',
@@ -24,7 +25,7 @@ const CHROMIUM_ARGS = [
   '--disable-gpu',
 ];
 
-function isLoopback(url: string) {
+export function isLoopback(url: string) {
   if (url.startsWith('data:') || url.startsWith('blob:') || url.startsWith('about:')) return true;
   try {
     const { hostname } = new URL(url);

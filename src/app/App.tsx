@@ -4,7 +4,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import LoadIndicator from '@/components/LoadIndicator';
 import { deviceInfo } from '@/platform/device';
 import { errorReporter } from '@/platform/errorReporter';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { logger } from '@/platform/logger';
 import { analyticScreenView } from '@/services/analytics';
 import { persistor, store } from '@/state/store';
@@ -58,7 +58,7 @@ function App() {
   const { navigationRef, onReady, onStateChange } = useScreenViews();
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Provider store={store}>
           <PersistGate loading={<LoadIndicator />} persistor={persistor}>
             {/* The header and the footer paint the top and bottom insets themselves. */}
@@ -76,7 +76,7 @@ function App() {
             </SafeAreaView>
           </PersistGate>
         </Provider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

@@ -4,6 +4,7 @@ import '@/state/store';
 
 import { LogBox } from 'react-native';
 
+import { bundles } from '@/platform/bundles';
 import { deviceInfo } from '@/platform/device';
 import { errorReporter } from '@/platform/errorReporter';
 import { facebook } from '@/platform/facebook';
@@ -13,6 +14,7 @@ import { settings } from '@/services/settings';
 
 import { errorReporterOptions } from './errorReporterOptions';
 
+bundles.deferSharedBundle();
 installSecureRandom();
 facebook.initialize(settings.FACEBOOK_APP_ID);
 LogBox.ignoreLogs([

@@ -1,19 +1,10 @@
 import type { ComponentType } from 'react';
 
-import CompleteRegistration from '@/features/account/screens/CompleteRegistrationScreen';
-import { LoginScreen, SigninScreen, SignupScreen } from '@/features/account/screens';
-import LogoutScreen from '@/features/account/screens/LogoutScreen';
 import StartupScreen from '@/features/account/screens/StartupScreen';
-import BasketScreen from '@/features/basket/screens/BasketScreen';
 import DashboardScreen from '@/features/foodlog/screens/DashboardScreen';
-import StatsScreen from '@/features/foodlog/stats/StatsScreen';
-import TotalsScreen from '@/features/foodlog/totals/TotalsScreen';
-import AutocompleteScreen from '@/features/search/screens/AutocompleteScreen';
-import TrackFoodsScreen from '@/features/search/screens/TrackFoodsScreen';
 
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
-import WebViewScreen from './WebViewScreen';
 
 /**
  * The component of every screen route; the navigators read only this table.
@@ -39,15 +30,15 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   // root stack
   Startup: StartupScreen,
   // signed-out stack
-  Login: LoginScreen,
-  Signin: SigninScreen,
-  Signup: SignupScreen,
+  Login: lazyScreen(() => import('@/features/account/screens/LoginScreen')),
+  Signin: lazyScreen(() => import('@/features/account/screens/SigninScreen')),
+  Signup: lazyScreen(() => import('@/features/account/screens/SignupScreen')),
   // signed-in stack
   Dashboard: DashboardScreen,
-  Basket: BasketScreen,
+  Basket: lazyScreen(() => import('@/features/basket/screens/BasketScreen')),
   Food: lazyScreen(() => import('@/features/basket/screens/FoodScreen')),
-  Autocomplete: AutocompleteScreen,
-  TrackFoods: TrackFoodsScreen,
+  Autocomplete: lazyScreen(() => import('@/features/search/screens/AutocompleteScreen')),
+  TrackFoods: lazyScreen(() => import('@/features/search/screens/TrackFoodsScreen')),
   BarcodeScanner: lazyScreen(() => import('@/features/search/screens/BarcodeScannerScreen')),
   CustomFoods: lazyScreen(() => import('@/features/recipes/screens/CustomFoodsScreen')),
   CustomFoodEdit: lazyScreen(() => import('@/features/recipes/screens/CustomFoodEditScreen')),
@@ -56,20 +47,22 @@ export const screens: Record<ScreenRouteName, ScreenComponent> = {
   DailyGoals: lazyScreen(() => import('@/features/preferences/screens/DailyGoalsScreen')),
   Help: lazyScreen(() => import('@/features/preferences/screens/HelpScreen')),
   Suggested: lazyScreen(() => import('@/features/search/screens/SuggestedScreen')),
-  Totals: TotalsScreen,
+  Totals: lazyScreen(() => import('@/features/foodlog/totals/TotalsScreen')),
   Camera: lazyScreen(() => import('@/features/grocery-agent/screens/CameraScreen')),
   PhotoUpload: lazyScreen(() => import('@/features/grocery-agent/screens/PhotoUploadScreen')),
-  Stats: StatsScreen,
-  WebView: WebViewScreen,
+  Stats: lazyScreen(() => import('@/features/foodlog/stats/StatsScreen')),
+  WebView: lazyScreen(() => import('./WebViewScreen')),
   GroceryAgentMode: lazyScreen(
     () => import('@/features/grocery-agent/screens/GroceryAgentModeScreen'),
   ),
-  CompleteRegistration,
+  CompleteRegistration: lazyScreen(
+    () => import('@/features/account/screens/CompleteRegistrationScreen'),
+  ),
   MyCoach: lazyScreen(() => import('@/features/coach/screens/MyCoachScreen')),
   CoachPortal: lazyScreen(() => import('@/features/coach/screens/CoachPortalScreen')),
   ViewClient: lazyScreen(() => import('@/features/coach/screens/ViewClientScreen')),
   ViewClientDayLog: lazyScreen(() => import('@/features/coach/screens/ViewClientDayLogScreen')),
-  Logout: LogoutScreen,
+  Logout: lazyScreen(() => import('@/features/account/screens/LogoutScreen')),
   // preferences stack
   Menu: lazyScreen(() => import('@/features/preferences/screens/PreferencesMenuScreen')),
   Profile: lazyScreen(() => import('@/features/preferences/screens/ProfileScreen')),

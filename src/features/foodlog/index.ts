@@ -7,6 +7,7 @@ export {
   deleteFoodFromLog,
   getUserFoodlog,
   getUserWeightlog,
+  loadDayForDashboard,
   ImageUploadError,
   updateFoodFromlog,
   uploadImage,

@@ -4,10 +4,11 @@ import { createSentryReporter } from './sentry';
 
 export type * from './types';
 
-export const errorReporter = createSentryReporter(() =>
-  Sentry.mobileReplayIntegration({
-    maskAllText: false,
-    maskAllImages: false,
-    maskAllVectors: false,
-  }),
-);
+export const errorReporter = createSentryReporter({
+  replay: () =>
+    Sentry.mobileReplayIntegration({
+      maskAllText: false,
+      maskAllImages: false,
+      maskAllVectors: false,
+    }),
+});

@@ -5,11 +5,18 @@ import { scrubBreadcrumb, scrubEvent } from './scrub';
 import type { ErrorReporter } from './types';
 
 // One implementation for the phone and the browser: the SDK picks its native
-// or browser transport and replay by itself.
+// or browser transport by itself; each side hands in its replay (index.*.ts).
 // Each screen's time to initial display is measured along with the route change.
 const navigation = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
 
-export function createSentryReporter(replay: () => unknown): ErrorReporter {
+export interface SentryParts {
+  /** The screen replay, set up with the other integrations. */
+  replay?: () => unknown;
+  /** Runs once the reporter is set up (the browser adds its replay later). */
+  afterInit?: () => void;
+}
+
+export function createSentryReporter({ replay, afterInit }: SentryParts): ErrorReporter {
   return {
     init(options) {
       Sentry.init({
@@ -21,10 +28,11 @@ export function createSentryReporter(replay: () => unknown): ErrorReporter {
         replaysSessionSampleRate: options.replaysSampleRate,
         replaysOnErrorSampleRate: options.replaysSampleRate,
         sendDefaultPii: false,
-        integrations: [navigation, replay() as never],
+        integrations: replay ? [navigation, replay() as never] : [navigation],
         beforeSend: (event) => scrubEvent(event as never) as typeof event,
         beforeBreadcrumb: (crumb) => scrubBreadcrumb(crumb),
       });
+      afterInit?.();
     },
     captureException(error, context) {
       Sentry.captureException(error, context);

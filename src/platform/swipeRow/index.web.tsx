@@ -1,5 +1,4 @@
-import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useRef } from 'react';
 
 import { BaseSwipeableRow } from './SwipeableRow';
 import type { SwipeableRowProps } from './types';
@@ -12,38 +11,42 @@ const CLICK_AFTER_SWIPE_MS = 400;
 /**
  * A row that a swipe to the left opens over its buttons. In the browser a
  * press is the click that ends a mouse drag as well, so the click that ends a
- * swipe is kept from the row: the swipe opens the row without also tapping it.
+ * swipe is kept from the row: the swipe opens the row without also tapping
+ * it. The guard is set when a swipe begins and goes with that click.
  */
 export function SwipeableRow(props: SwipeableRowProps) {
-  // Set while a swipe runs; `endedAt` once it has ended.
-  const swipe = useRef<{ running: boolean; endedAt: number }>({ running: false, endedAt: 0 });
   const face = useRef<HTMLElement | null>(null);
+  const guard = useRef<{ remove: () => void; ended: () => void } | null>(null);
 
-  useEffect(() => {
+  const guardClick = () => {
     const node = face.current;
-    if (!node) return;
+    if (!node || guard.current) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     // Caught on the way down, before the row's own press handler sees it.
-    const guard = (event: Event) => {
-      const { running, endedAt } = swipe.current;
-      if (!running) return;
-      swipe.current = { running: false, endedAt: 0 };
-      if (endedAt === 0 || Date.now() - endedAt < CLICK_AFTER_SWIPE_MS) event.stopPropagation();
+    const swallow = (event: Event) => {
+      event.stopPropagation();
+      remove();
     };
-    node.addEventListener('click', guard, true);
-    return () => node.removeEventListener('click', guard, true);
-  }, []);
+    const remove = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      node.removeEventListener('click', swallow, true);
+      guard.current = null;
+    };
+    node.addEventListener('click', swallow, true);
+    guard.current = {
+      remove,
+      ended: () => {
+        timer = setTimeout(remove, CLICK_AFTER_SWIPE_MS);
+      },
+    };
+  };
 
   return (
     <BaseSwipeableRow
       {...props}
-      useNativeDriver={false}
-      onSwipeStart={() => {
-        swipe.current = { running: true, endedAt: 0 };
-      }}
-      onSwipeEnd={() => {
-        swipe.current = { running: true, endedAt: Date.now() };
-      }}
-      wrapFace={(row) => <View ref={face as never}>{row}</View>}
+      faceRef={(node) => (face.current = node as HTMLElement | null)}
+      onSwipeStart={guardClick}
+      onSwipeEnd={() => guard.current?.ended()}
     />
   );
 }

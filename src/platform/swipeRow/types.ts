@@ -1,4 +1,5 @@
 import type { ReactElement, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a list needs of one open row: a way to close it. */
 export interface SwipeRowHandle {
@@ -16,4 +17,6 @@ export interface SwipeableRowProps {
   onOpening?: () => void;
   testID?: string;
   ref?: Ref<SwipeRowHandle>;
+  /** The style of the row's outermost element. */
+  style?: StyleProp<ViewStyle>;
 }

@@ -1,16 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import CountrySelect, { getCountryByCca2, type ICountry } from 'react-native-country-select';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { logger } from '@/platform/logger';
 
-/** How the picker shows a country: its calling code and its name. */
-export function countryLabel(alpha2: string): string {
-  const country = getCountryByCca2(alpha2);
-  if (!country) return alpha2;
-  return `${country.idd?.root ?? ''} ${country.name?.common ?? alpha2}`.trim();
-}
+type Picker = typeof import('./countryPicker');
+
+// Loaded once, the first time a country field is shown.
+let loaded: Picker | null = null;
+const loadPicker = () => import('./countryPicker').then((picker) => (loaded = picker));
 
 export interface CountryFieldProps {
   /** The chosen country's two-letter code. */
@@ -19,36 +18,50 @@ export interface CountryFieldProps {
   disabled?: boolean;
 }
 
-/** The label "Country" and a searchable country picker. */
+/**
+ * The label "Country" and a searchable country picker. The picker and the
+ * country data load as the field first shows; the chosen country's name
+ * appears, and the picker opens, once they are there.
+ */
 export function CountryField({ value, onChange, disabled }: CountryFieldProps) {
   const [open, setOpen] = useState(false);
+  const [picker, setPicker] = useState(loaded);
+  useEffect(() => {
+    if (picker) return undefined;
+    let shown = true;
+    loadPicker().then(
+      (module) => shown && setPicker(module),
+      (error: unknown) => logger.warn('country picker not loaded', error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [picker]);
+
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Country</Text>
       <Pressable
         accessibilityRole="button"
         testID="country-picker"
-        accessibilityLabel={`Country: ${countryLabel(value)}`}
-        disabled={disabled}
+        accessibilityLabel={`Country: ${picker ? picker.countryLabel(value) : ''}`}
+        disabled={disabled || !picker}
         onPress={() => setOpen(true)}
         style={styles.value}
       >
-        <Text style={styles.valueText}>{countryLabel(value)}</Text>
+        <Text style={styles.valueText}>{picker ? picker.countryLabel(value) : ''}</Text>
         <Icon name="caret-down" size={16} color={Colors.Gray8} />
       </Pressable>
-      <CountrySelect
-        visible={open}
-        modalType="popup"
-        showSearchInput
-        searchPlaceholder="Search country"
-        onClose={() => setOpen(false)}
-        onSelect={(country: ICountry) => {
-          onChange(country.cca2);
-          setOpen(false);
-        }}
-        // Flags are emoji, which not every phone font draws; the code and name suffice.
-        customFlag={() => <View />}
-      />
+      {picker ? (
+        <picker.CountryPicker
+          visible={open}
+          onClose={() => setOpen(false)}
+          onSelect={(alpha2) => {
+            onChange(alpha2);
+            setOpen(false);
+          }}
+        />
+      ) : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
+import { loadDayForDashboard } from '@/features/foodlog';
 import { Routes, type RootParamList } from '@/navigation/routes';
 import { splash } from '@/platform/splash';
 import {
@@ -33,6 +34,8 @@ export default function StartupScreen({
       dispatch(getUserDataFromAPI()).catch(() => undefined);
       dispatch(updateReviewCheckAfterComeBack()).catch(() => undefined);
       dispatch(initDuvaroAgentInfo()).catch(() => undefined);
+      // The day that the dashboard, opened next, shows: asked for now, not once it is drawn.
+      dispatch(loadDayForDashboard()).catch(() => undefined);
     } else {
       navigation.replace(Routes.LoginScreens);
       updateErrorReporterContext();

@@ -59,6 +59,22 @@ describe('start-up', () => {
     await waitFor(() => expect(store.getState().auth.userData.first_name).toBe('Fetched'));
   });
 
+  it.each([
+    ['an account past registration opens the dashboard', 'an old one', Routes.Dashboard, 1],
+    ['a new account opens registration', 'a new one', Routes.CompleteRegistration, 0],
+  ])('%s: the day is asked for at start-up only then, once', async (_case, age, route, loads) => {
+    const createdAt = age === 'a new one' ? NEW_USER.created_at : '2024-01-02T10:00:00Z';
+    const store = signedInStore({ ...NEW_USER, created_at: createdAt });
+    const { ref } = await renderApp(store);
+    await onRoute(ref, route);
+    await waitFor(() => expect(requestsTo(api, 'GET', '/v2/log')).toHaveLength(loads));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    const paths = api.seen.map((r) => r.path);
+    expect(paths.filter((p) => p === '/v2/log')).toHaveLength(loads);
+    expect(paths.filter((p) => p === '/v2/reports/totals')).toHaveLength(loads);
+    if (loads) expect(paths.indexOf('/v2/me')).toBeLessThan(paths.indexOf('/v2/log'));
+  });
+
   it('a failed user-record fetch keeps the stored record and says nothing', async () => {
     answerRoutes(api, { 'GET /v2/me': json({ message: 'no' }, 500) });
     const store = signedInStore(NEW_USER, { token: 'jwt-1', header: true });

@@ -21,6 +21,7 @@ export {
   changeFoodLogDateRange,
   changeSelectedDay,
   isInsideWindow,
+  loadDayForDashboard,
   refreshLog,
   WINDOW_HALF_DAYS,
 } from './window';

@@ -7,7 +7,7 @@ import { userLogActionTypes } from '@/state/slices/userLog';
 import { signedInStore } from '@/state/testing/stores';
 import { waitFor } from '@testing-library/react-native';
 
-import { refreshLog } from './window';
+import { loadDayForDashboard, refreshLog } from './window';
 
 const api = recordingServer();
 
@@ -334,5 +334,27 @@ describe('day totals after a change', () => {
       days('2024-02-26', '2024-03-17', '').map((d) => d.date),
     );
     expect(totals.find((t) => t.date === '2024-03-17')).toMatchObject({ tag: 'window' });
+  });
+});
+
+describe('loadDayForDashboard: the day asked for at start-up', () => {
+  beforeEach(() => api.answer(answerFor));
+
+  it.each([
+    ["an account past registration: the selected day's window", '2024-01-02T10:00:00Z', 4],
+    ['a new account, which opens on registration: nothing', new Date().toISOString(), 0],
+  ])('%s', async (_case, createdAt, requests) => {
+    const store = signedInStore({ created_at: createdAt, timezone: 'Europe/Paris' });
+    await store.dispatch(loadDayForDashboard());
+    await settled();
+    expect(api.seen).toHaveLength(requests);
+    if (requests === 0) return;
+    expect(store.getState().userLog.dateRange).toEqual(['2024-03-03', '2024-03-17']);
+    const totals = api.seen.find((r) => r.path === '/v2/reports/totals');
+    expect(totals?.query).toMatchObject({
+      begin: '2024-03-03',
+      end: '2024-03-17',
+      timezone: 'Europe/Paris',
+    });
   });
 });

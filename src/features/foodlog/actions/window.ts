@@ -1,3 +1,5 @@
+import { firstSignedInRoute } from '@/navigation/firstSignedInRoute';
+import { Routes } from '@/navigation/routes';
 import { DAY_FORMAT, offsetDays } from '@/services/dates';
 import type { AppThunk } from '@/state/configureStore';
 import { batchDispatch } from '@/state/configureStore';
@@ -50,3 +52,15 @@ export const refreshLog =
       void dispatch(getDayTotals(first, last, timezone));
     });
   };
+
+/**
+ * At start-up, with a stored sign-in: when the signed-in stack is to open on
+ * the dashboard, loads the selected day's window as the dashboard does when it
+ * opens (not forced), so that the day does not wait for the dashboard to be
+ * drawn; the dashboard then finds it loaded or under way.
+ */
+export const loadDayForDashboard = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { auth, userLog } = getState();
+  if (firstSignedInRoute(auth.userData?.created_at) !== Routes.Dashboard) return;
+  await dispatch(refreshLog(userLog.selectedDate, auth.userData?.timezone, false));
+};

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { Routes } from '@/navigation/routes';
+import { TapArea } from '@/platform/tapArea';
+import { Thumbnail } from '@/platform/thumbnail';
 import { dayjs } from '@/services/dates';
 
 import { capitalize, mealTypes } from '../mealTimes';
@@ -105,7 +107,6 @@ function MealListItem({
   withoutBorder,
   withoutPhotoUploadIcon,
 }: MealListItemProps) {
-  const words = [searchValue ?? ''];
   const name = capitalize(recipe ? foodObj.name : foodObj.food_name);
   const serving = servingLine(foodObj, { recipe, reverse, historyTab });
   const calories = rowCalories(foodObj, recipe);
@@ -122,22 +123,27 @@ function MealListItem({
     : onTap;
 
   // The name and serving lines, the words searched for in bold.
-  const line = (key: string, style: TextStyle, text: string) => (
-    <HighlightText
-      key={key}
-      numberOfLines={1}
-      ellipsizeMode="tail"
-      style={style}
-      highlightStyle={styles.highlight}
-      searchWords={words}
-      textToHighlight={text}
-    />
-  );
+  const line = (key: string, style: TextStyle, text: string) =>
+    searchValue ? (
+      <HighlightText
+        key={key}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={style}
+        highlightStyle={styles.highlight}
+        searchWords={[searchValue]}
+        textToHighlight={text}
+      />
+    ) : (
+      <Text key={key} numberOfLines={1} ellipsizeMode="tail" style={style}>
+        {text}
+      </Text>
+    );
   const nameLine = line('name', rowStyles.name, name);
   const servingText = line('serving', rowStyles.detail, serving);
 
   return (
-    <Pressable
+    <TapArea
       testID="meal-list-item"
       accessibilityRole={press ? 'link' : undefined}
       disabled={!press}
@@ -150,15 +156,7 @@ function MealListItem({
         </View>
       ) : null}
       <View style={[styles.thumb, { width: size, height: size }]}>
-        {thumb ? (
-          <Image
-            source={{ uri: thumb }}
-            style={{ width: size, height: size }}
-            resizeMode="contain"
-          />
-        ) : (
-          <GrayAppleSmall size={size} />
-        )}
+        {thumb ? <Thumbnail uri={thumb} size={size} /> : <GrayAppleSmall size={size} />}
       </View>
       <View style={rowStyles.lines}>
         {reverse ? [servingText, nameLine] : [nameLine, servingText]}
@@ -171,7 +169,7 @@ function MealListItem({
         {withCal ? <Text style={styles.cal}>Cal</Text> : null}
       </View>
       {withArrow ? <Icon name="chevron-right" size={14} color={Colors.Gray9} /> : null}
-    </Pressable>
+    </TapArea>
   );
 }
 

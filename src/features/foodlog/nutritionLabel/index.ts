@@ -15,4 +15,6 @@ export {
 export { toScriptJson } from './scriptJson';
 export * from './labelPageProtocol';
 export type { FoodSum, LabelExtras, LabelFood, LabelOptions } from './types';
-export { NutritionLabel, type NutritionLabelProps } from './NutritionLabel';
+export type { NutritionLabelProps } from './NutritionLabel';
+// The label page's text loads the first time a label shows.
+export { NutritionLabel } from './OnDemandNutritionLabel';

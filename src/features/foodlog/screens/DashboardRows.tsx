@@ -1,5 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, type ReactElement } from 'react';
+import { Fragment, memo, startTransition, useEffect, useState, type ReactElement } from 'react';
+import {
+  Platform,
+  ScrollView,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import SwipeHiddenButtons from '@/components/SwipeHiddenButtons';
 import TooltipView from '@/components/TooltipView';
@@ -14,9 +21,16 @@ import SwipeFoodLogHiddenItems from '../components/SwipeFoodLogHiddenItems';
 import WaterListItem from '../components/WaterListItem';
 import WeighInListItem from '../components/WeighInListItem';
 import { mealById, type MealId } from '../mealTimes';
-import type { DashboardRow, SectionKind, WaterRow } from './dashboardSections';
+import type { DashboardRow, DashboardSection, SectionKind, WaterRow } from './dashboardSections';
 
 const BUTTON_WIDTH = 75;
+
+// The browser skips the layout and painting of rows out of sight until they
+// near the screen; a row not yet drawn counts as one of a food row's height.
+const ROW_STYLE: StyleProp<ViewStyle> =
+  Platform.OS === 'web'
+    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle)
+    : null;
 
 /** A tour step's anchor on the dashboard: its bubble shows only while the dashboard is on top. */
 function DashboardTooltip({ step, children }: { step: number; children: ReactElement }) {
@@ -37,16 +51,19 @@ function Swipeable({
   buttons,
   hidden,
   children,
+  style,
 }: {
   swipeKey: string;
   registry: RowRegistry;
   buttons: number;
   hidden: ReactElement;
   children: ReactElement;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <SwipeableRow
       testID={`swipe-${swipeKey}`}
+      style={style}
       ref={(row: SwipeRowHandle | null) => registry.register(swipeKey, row)}
       openWidth={BUTTON_WIDTH * buttons}
       hidden={hidden}
@@ -137,6 +154,7 @@ export const DashboardRowView = memo(function DashboardRowView({
     <Swipeable
       swipeKey={swipeKey}
       registry={registry}
+      style={ROW_STYLE}
       buttons={isFood ? 2 : 1}
       hidden={
         <SwipeFoodLogHiddenItems
@@ -205,5 +223,72 @@ export function DashboardSectionHeader({
     >
       {header}
     </Swipeable>
+  );
+}
+
+/** More rows than a tall phone shows at once under the day's header. */
+const FIRST_SCREEN_ROWS = 20;
+
+export interface DashboardListProps {
+  testID?: string;
+  sections: readonly DashboardSection[];
+  keyExtractor: (item: DashboardRow, index: number) => string;
+  renderItem: (info: {
+    item: DashboardRow;
+    index: number;
+    section: DashboardSection;
+  }) => ReactElement | null;
+  renderSectionHeader: (info: { section: DashboardSection }) => ReactElement | null;
+  renderSectionFooter: (info: { section: DashboardSection }) => ReactElement | null;
+  ListHeaderComponent?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * The day log as one scrolling list of its sections, every row drawn: a day
+ * holds tens to a few hundred light rows, which draw faster than a windowed
+ * list measures and fills them in batches. The first time the day has rows,
+ * the first screen of them comes in the first drawing and the rest in the
+ * drawing right after, so that the top of the day shows at once.
+ */
+export function DashboardList({
+  testID,
+  sections,
+  keyExtractor,
+  renderItem,
+  renderSectionHeader,
+  renderSectionFooter,
+  ListHeaderComponent,
+  refreshControl,
+}: DashboardListProps) {
+  const [whole, setWhole] = useState(false);
+  const rowCount = sections.reduce((count, section) => count + section.data.length, 0);
+  useEffect(() => {
+    if (!whole && rowCount > FIRST_SCREEN_ROWS) startTransition(() => setWhole(true));
+  }, [whole, rowCount]);
+
+  let left = whole ? Infinity : FIRST_SCREEN_ROWS;
+  const drawn: ReactElement[] = [];
+  for (const section of sections) {
+    if (left <= 0) break;
+    const rows = section.data.slice(0, left);
+    left -= rows.length;
+    drawn.push(
+      <Fragment key={`${section.kind}:${section.title}`}>
+        {renderSectionHeader({ section })}
+        {rows.map((item, index) => (
+          <Fragment key={keyExtractor(item, index)}>
+            {renderItem({ item, index, section })}
+          </Fragment>
+        ))}
+        {renderSectionFooter({ section })}
+      </Fragment>,
+    );
+  }
+  return (
+    <ScrollView testID={testID} refreshControl={refreshControl}>
+      {ListHeaderComponent}
+      {drawn}
+    </ScrollView>
   );
 }

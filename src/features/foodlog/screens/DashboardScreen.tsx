@@ -3,13 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  StyleSheet,
-  View,
-  type SectionListRenderItemInfo,
-} from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import ChooseModal from '@/components/ChooseModal';
 import { Colors } from '@/components/colors';
@@ -19,12 +13,10 @@ import { DrawerButton } from '@/navigation/DrawerButton';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import type { LoggedFood } from '@/state/slices/userLog';
 
-import ExerciseModal from '../components/ExerciseModal';
 import FoodLogHeader from '../components/FoodLogHeader';
-import WaterModal from '../components/WaterModal';
-import WeightModal from '../components/WeightModal';
+import { ExerciseModal, WaterModal, WeightModal } from '../components/logDialogs';
 import type { DashboardRow, DashboardSection } from './dashboardSections';
-import { DashboardRowView, DashboardSectionHeader } from './DashboardRows';
+import { DashboardList, DashboardRowView, DashboardSectionHeader } from './DashboardRows';
 import DashboardSectionFooter from './DashboardSectionFooter';
 import { useDashboardScreen } from './useDashboardScreen';
 
@@ -45,7 +37,15 @@ export default function DashboardScreen({ navigation, route }: Props) {
   }, [navigation]);
 
   const renderItem = useCallback(
-    ({ item, index, section }: SectionListRenderItemInfo<DashboardRow, DashboardSection>) => (
+    ({
+      item,
+      index,
+      section,
+    }: {
+      item: DashboardRow;
+      index: number;
+      section: DashboardSection;
+    }) => (
       <DashboardRowView
         item={item}
         kind={section.kind}
@@ -90,16 +90,13 @@ export default function DashboardScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.screen} testID="dashboard">
-      <SectionList<DashboardRow, DashboardSection>
+      <DashboardList
         testID="dashboard-list"
         sections={sections}
         keyExtractor={rowKey}
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         renderSectionFooter={renderSectionFooter}
-        stickySectionHeadersEnabled={false}
-        // A usual day fits in one go, so its end never shows up blank first.
-        initialNumToRender={40}
         ListHeaderComponent={
           <FoodLogHeader
             foods={day.dayFoods}

@@ -49,7 +49,17 @@ export function dayFoodsOf(
   timezone: string | null | undefined,
 ): LoggedFood[] {
   const zone = isKnownTimeZone(timezone) ? timezone : DEFAULT_TIME_ZONE;
-  return foods.filter((food) => foodDay(food?.consumed_at, zone) === selectedDate);
+  // The foods of one meal share their time: each time is read once.
+  const days = new Map<unknown, string | null>();
+  const dayOf = (consumedAt: unknown) => {
+    let day = days.get(consumedAt);
+    if (day === undefined) {
+      day = foodDay(consumedAt, zone);
+      days.set(consumedAt, day);
+    }
+    return day;
+  };
+  return foods.filter((food) => dayOf(food?.consumed_at) === selectedDate);
 }
 
 /** Whether a time falls on the day in the phone's zone; a time without an offset is local. */

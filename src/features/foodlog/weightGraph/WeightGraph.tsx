@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
@@ -13,6 +13,7 @@ import {
   WEIGHT_PAGE_SIZE,
   weightFigures,
   weightRequestFor,
+  WEIGHT_CHART_VIEW_HEIGHT,
   weightUnitFor,
   type IntervalValue,
   type Period,
@@ -22,8 +23,10 @@ import { ModalPicker } from '@/platform/modalPicker';
 import { dayjs } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { Graph } from './Graph';
 import { PowerWithGradient } from './PowerWithGradient';
+
+// The chart page, with the chart library inside its text, loads when a graph is first drawn.
+const Graph = lazy(() => import('./Graph'));
 
 type End = 'from' | 'to';
 
@@ -157,7 +160,15 @@ export function WeightGraph() {
               <Text style={styles.figureNote}>{figures.changeNote.toUpperCase()}</Text>
             </View>
           </View>
-          <Graph weightUnit={unit} chartData={chartData} />
+          <Suspense
+            fallback={
+              <View style={styles.graphLoading}>
+                <ActivityIndicator color="#999" />
+              </View>
+            }
+          >
+            <Graph weightUnit={unit} chartData={chartData} />
+          </Suspense>
         </View>
       ) : (
         <Text style={styles.empty}>No data has been tracked for this period</Text>
@@ -169,6 +180,12 @@ export function WeightGraph() {
 export default WeightGraph;
 
 const styles = StyleSheet.create({
+  graphLoading: {
+    height: WEIGHT_CHART_VIEW_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
   card: {
     borderWidth: 1,
     borderColor: Colors.Gray,

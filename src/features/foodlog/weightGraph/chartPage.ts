@@ -6,8 +6,7 @@ import { weightChartPageHtml } from '@/web/weightChartPage';
 
 import type { WeightChartData, WeightUnit } from './weightChartData';
 
-/** The height of the chart page's web view; the drawing area inside is 200. */
-export const WEIGHT_CHART_VIEW_HEIGHT = 220;
+export { WEIGHT_CHART_VIEW_HEIGHT } from './weightChartData';
 
 const LINE_COLOR = Colors.Info;
 const AREA_COLOR = 'rgba(8, 169, 219, 0.15)';

@@ -2,6 +2,9 @@ import dayjs from 'dayjs';
 
 import { roundHalfUp } from '@/features/foodlog/nutritionLabel/round';
 
+/** The height of the chart page's web view; the drawing area inside is 200. */
+export const WEIGHT_CHART_VIEW_HEIGHT = 220;
+
 export type IntervalValue =
   'week' | 'month' | 'thisMonth' | 'prevMonth' | 'lastQuater' | 'lastHalfYear' | 'fromStart';
 

@@ -1,0 +1,2 @@
+// Tests press the phone's control.
+export * from './index.native';

@@ -1,0 +1,2 @@
+// Tests draw the phone's picture.
+export * from './index.native';
