@@ -181,6 +181,42 @@ describe('recipes and custom foods', () => {
     }
   });
 
+  it('logs one serving of a recipe of one ingredient as its named meal', async () => {
+    const { page } = env;
+    await openFromMenu(page, 'Recipes');
+    await shown(page, 'header-add').click();
+    await page.getByText('Create New Recipe').waitFor();
+    await page.getByTestId('recipe-name').fill('Egg bowl');
+    await page.getByTestId('recipe-servings').fill('2');
+    await page.getByTestId('add-ingredients').click();
+    const box = page.getByTestId('voice-input');
+    await settled(box);
+    await box.fill('2 eggs');
+    await page.getByText('Add', { exact: true }).click();
+    await page.getByTestId('ingredient-line-0').waitFor();
+    await shown(page, 'header-save').click();
+    await shown(page, 'recipes-screen').waitFor();
+    await page.getByTestId('recipes-search').fill('egg bowl');
+    const { recipes } = (await call(env, 'GET', 'recipe', undefined, token)) as {
+      recipes: { id: string; name: string }[];
+    };
+    const row = shown(page, `swipe-recipe-${recipes.find((r) => r.name === 'Egg bowl')?.id}`);
+    await row.getByText('Egg Bowl').waitFor();
+    await swipeLeft(page, row.getByText('Egg Bowl'));
+    await row.getByText('Quick Log', { exact: true }).click();
+    await shown(page, 'basket-screen').waitFor();
+    // one ingredient: no mode to choose and nothing to fill in, but one serving of the meal
+    assert.equal(await page.getByTestId('meal-name').count(), 0);
+    await page.getByText('Log 1 Serving').click();
+    await shown(page, 'dashboard').waitFor();
+    await page.getByText('Egg Bowl').waitFor();
+    const logged = (await loggedFoods(env, token, today)).find((f) => f.food_name === 'Egg bowl');
+    assert.ok(logged, 'the meal is in the log under its name');
+    // half of the two eggs' 143 calories
+    assert.equal(logged.nf_calories, 71.5);
+    assertNoProblems(env);
+  });
+
   it('finds the recipe and the custom food again after a reload', async () => {
     const { page } = env;
     await page.reload();
