@@ -5,8 +5,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { onRoute, type NavigationRef } from '@/app/testing/navigators';
 import { Providers } from '@/app/testing/shell';
 import { makeStore, signIn } from '@/state/testing/stores';
 import type { AppStore } from '@/state/store';
@@ -25,12 +26,6 @@ function navigators(state: AnyState | undefined): AnyState[] {
   ];
 }
 
-type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-
-function onRoute(ref: Ref, name: string) {
-  return waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
-}
-
 async function drawTree(store: AppStore) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   await render(
@@ -46,7 +41,7 @@ async function drawTree(store: AppStore) {
 describe('navigator tree', () => {
   it('registers each of the 43 route names exactly once', async () => {
     const registered = new Map<string, string[]>();
-    const note = (ref: Ref) => {
+    const note = (ref: NavigationRef) => {
       for (const nav of navigators(ref.getRootState())) {
         registered.set(nav.key ?? '?', [...(nav.routeNames ?? [])]);
       }
