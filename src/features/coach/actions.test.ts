@@ -1,8 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { gate, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { signedOut } from '@/state/signOut';
 import type { AppStore } from '@/state/store';
 
@@ -18,7 +19,7 @@ import {
   stopBeingCoach,
   type ClientWindowLoad,
 } from './actions';
-import { coachStore, gate, JANE, until } from './testing/store';
+import { coachStore, JANE } from './testing/store';
 
 const api = recordingServer();
 
@@ -175,7 +176,7 @@ describe('refreshClientLog', () => {
       refreshClientLog(JANE_QUERY, '2024-03-10'),
     )) as ClientWindowLoad;
     expect(await store.dispatch(refreshClientLog(JANE_QUERY, '2024-03-12'))).toBeNull();
-    await until(() => expect(api.seen).toHaveLength(3));
+    await waitFor(() => expect(api.seen).toHaveLength(3));
 
     // The day log closes before the answers are in: the window never counts as loaded.
     await store.dispatch(changeClientLogDateRange(null));
