@@ -9,7 +9,6 @@ import { serviceMessage } from '@/services/apiClient';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { currentYear, switchedUnitFields } from '../bodyUnits';
 import {
   calculatorInitialValues,
   calculatorSaveBody,
@@ -17,10 +16,9 @@ import {
   type CalculatorValues,
 } from '../calculatorForm';
 import { getRecommendedCalories } from '../calories';
-import type { BodyField } from '../components/BodyFields';
 import { difference } from '../formRules';
-import { numberOrZero } from '../rounding';
 import { gotNoAnswer, SOMETHING_WENT_WRONG } from '../saveFailure';
+import { bodyFormSetters } from './bodyFormSetters';
 import { useFleetingMessage } from './useFleetingMessage';
 import { reloadWeighIns } from './useProfile';
 import { useRecordSave } from './useRecordSave';
@@ -73,20 +71,11 @@ export function useDailyCalories(toDashboard: () => void) {
     void trigger();
   }, [trigger]);
 
-  const setText = (field: TextField, text: string) => {
-    setValue(field, text);
-    if (field === 'age') setValue('birth_year', String(currentYear() - numberOrZero(text)));
-    void trigger();
-  };
-  const pickUnits = (key: string) => {
-    const next = Number(key);
-    if (next === values.measure_system) return;
-    for (const [field, text] of Object.entries(switchedUnitFields(next, values))) {
-      setValue(field as BodyField, text as string);
-    }
-    setValue('measure_system', next);
-    void trigger();
-  };
+  const { setText, pickUnits } = bodyFormSetters<TextField>(
+    setValue as (field: string, value: string | number) => void,
+    values,
+    () => void trigger(),
+  );
 
   const submitHandler = async (form: CalculatorValues) => {
     Keyboard.dismiss();

@@ -8,8 +8,6 @@ import { getUserWeightlog } from '@/features/foodlog';
 import { offsetDays } from '@/services/dates';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { currentYear, switchedUnitFields } from '../bodyUnits';
-import type { BodyField } from '../components/BodyFields';
 import { difference } from '../formRules';
 import {
   profileInitialValues,
@@ -17,8 +15,8 @@ import {
   profileSchema,
   type ProfileValues,
 } from '../profileForm';
-import { numberOrZero } from '../rounding';
 import { timeZoneNames } from '../zones';
+import { bodyFormSetters } from './bodyFormSetters';
 import { useRecordSave } from './useRecordSave';
 
 export const UNIT_OPTIONS = [
@@ -57,21 +55,14 @@ export function useProfile(goBack: () => void) {
   const [validating, setValidating] = useState(false);
   const { saving, save: saveRecord, stillShown } = useRecordSave();
 
-  const setText = (field: TextField, text: string) => {
-    setValue(field, text);
-    if (field === 'age') setValue('birth_year', String(currentYear() - numberOrZero(text)));
-    if (validating) void trigger();
-  };
+  const { setText, pickUnits } = bodyFormSetters<TextField>(
+    setValue as (field: string, value: string | number) => void,
+    values,
+    () => {
+      if (validating) void trigger();
+    },
+  );
   const leave = () => {
-    if (validating) void trigger();
-  };
-  const pickUnits = (key: string) => {
-    const next = Number(key);
-    if (next === values.measure_system) return;
-    for (const [field, text] of Object.entries(switchedUnitFields(next, values))) {
-      setValue(field as BodyField, text as string);
-    }
-    setValue('measure_system', next);
     if (validating) void trigger();
   };
 
