@@ -9,6 +9,7 @@ import {
   finishRegistration,
   finishTour,
   localDay,
+  offsetText,
   screenshotEachEnd,
   settled,
   shown,
@@ -24,13 +25,6 @@ import {
 const PASSWORD = 'secret-123';
 const COACH = { first_name: 'Carla', last_name: 'Coach', email: 'coach@morvek.test' };
 const CLIENT = { first_name: 'Jane', last_name: 'Doe', email: 'client@morvek.test' };
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 async function signUp(env: Environment, account: typeof COACH) {
   const answer = await call(env, 'POST', 'auth/signup', {

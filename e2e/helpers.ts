@@ -24,6 +24,14 @@ export function nextDay(day: string): string {
   return localDay(new Date(y, m - 1, d + 1));
 }
 
+/** The device's offset from UTC at `at`, as a time's suffix ("+02:00"). */
+export function offsetText(at = new Date()): string {
+  const minutes = -at.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
 /** The meals of the day, in the order of their meal types (1 to 6). */
 export const MEALS = ['Breakfast', 'AM Snack', 'Lunch', 'PM Snack', 'Dinner', 'Late Snack'];
 

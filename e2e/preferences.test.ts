@@ -7,6 +7,7 @@ import {
   finishRegistration,
   finishTour,
   localDay,
+  offsetText,
   passRegistration,
   screenshotEachEnd,
   settled,
@@ -24,13 +25,6 @@ import {
 const EMAIL = 'preferences@morvek.test';
 const PASSWORD = 'secret-123';
 const YEAR = new Date().getFullYear();
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 describe('preferences', () => {
   let env: Environment;

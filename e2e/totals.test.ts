@@ -8,6 +8,7 @@ import {
   finishRegistration,
   finishTour,
   localDay,
+  offsetText,
   signInThroughForm,
   signUpThroughApi,
   until,
@@ -19,13 +20,6 @@ import {
 
 const EMAIL = 'totals@morvek.test';
 const PASSWORD = 'secret-123';
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 describe('totals and stats screens', () => {
   let env: Environment;

@@ -8,6 +8,7 @@ import {
   finishRegistration,
   finishTour,
   localDay,
+  offsetText,
   signInThroughForm,
   signUpThroughApi,
   until,
@@ -165,11 +166,4 @@ describe('web-view pages in an origin of their own', () => {
 
 function labelFrame(frames: Frame[]): Frame | undefined {
   return frames.find((f) => f.url() === 'about:srcdoc');
-}
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }
