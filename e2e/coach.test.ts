@@ -6,14 +6,12 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 import {
   call,
   DEVICE_ZONE,
-  finishRegistration,
-  finishTour,
   localDay,
   offsetText,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   swipeLeft,
   until,
 } from './helpers';
@@ -37,9 +35,7 @@ async function signUp(env: Environment, account: typeof COACH) {
 
 async function signInAndOpenMyCoach(page: Page, env: Environment, email: string) {
   await page.goto(env.appUrl);
-  await signInThroughForm(page, email, PASSWORD);
-  await finishRegistration(page);
-  await finishTour(page, 'tooltip-firstLogin-0');
+  await signInNewUser(page, email, PASSWORD, 'shows');
   await page.getByTestId('drawer-button').click();
   await page.getByText('My Coach', { exact: true }).click();
   await shown(page, 'my-coach').waitFor();

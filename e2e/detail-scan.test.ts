@@ -9,10 +9,9 @@ import {
   finishTour,
   localDay,
   onScreen,
-  passRegistration,
   screenshotEachEnd,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
 } from './helpers';
 
@@ -47,9 +46,7 @@ describe('detail and scan', () => {
     const token = await signUpThroughApi(env, { first_name: firstName, email, password: PASSWORD });
     await before?.(token);
     await page.goto(env.appUrl);
-    await signInThroughForm(page, email, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, email, PASSWORD);
     return token;
   }
 

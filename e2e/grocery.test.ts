@@ -5,12 +5,11 @@ import type { Page } from 'playwright-core';
 import { codePicture, fakeCamera } from './fakeCamera';
 import { ARTIFACTS, assertNoProblems, type Environment } from './harness';
 import {
-  finishTour,
   passRegistration,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
 } from './helpers';
 
@@ -74,9 +73,7 @@ describe('grocery agent mode', () => {
     await signUpThroughApi(env, { first_name: 'Gita', email: EMAIL, password: PASSWORD });
     env.standinDb().prepare('UPDATE users SET grocery_agent = 1 WHERE email = ?').run(EMAIL);
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD);
     // the grocery agent flag is taken from the user record at start-up
     await page.goto(env.appUrl);
     await passRegistration(page);

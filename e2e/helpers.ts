@@ -267,6 +267,22 @@ export async function passRegistration(page: Page) {
   await dashboard.waitFor();
 }
 
+/**
+ * A new user's first sign-in on the login screen's form, up to a quiet
+ * dashboard: the registration screen accepted (it must show with
+ * `registration` 'shows') and the first login tour finished.
+ */
+export async function signInNewUser(
+  page: Page,
+  email: string,
+  password: string,
+  registration: 'shows' | 'may show' = 'may show',
+) {
+  await signInThroughForm(page, email, password);
+  await (registration === 'shows' ? finishRegistration(page) : passRegistration(page));
+  await finishTour(page, 'tooltip-firstLogin-0');
+}
+
 /** Keeps a picture of the page as each test of the suite left it, for a failure to be read. */
 export function screenshotEachEnd(prefix: string, environment: () => Environment | undefined) {
   afterEach(async (context) => {

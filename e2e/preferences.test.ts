@@ -4,15 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
   call,
-  finishRegistration,
-  finishTour,
   localDay,
   offsetText,
   passRegistration,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   until,
 } from './helpers';
@@ -94,9 +92,7 @@ describe('preferences', () => {
   it('keeps an imperial weight and height across a reload', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
 
     await openPreferences();
     await shown(page, 'preferences-Profile').click();

@@ -5,11 +5,9 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 import {
   call,
   DEVICE_ZONE,
-  finishRegistration,
-  finishTour,
   localDay,
   offsetText,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   until,
 } from './helpers';
@@ -87,9 +85,7 @@ describe('totals and stats screens', () => {
   it('opens the day summary from the dashboard with its label and chart', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await page.getByText('300 cal intake').waitFor();
 
     await page.getByTestId('view-daily-summary').click();
