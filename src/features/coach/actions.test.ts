@@ -55,6 +55,20 @@ async function loadedOn(date: string) {
   return store;
 }
 
+/** A read of Jane's window around 2024-03-10 whose answers wait until `answers.open()`. */
+async function heldWindowRead() {
+  const answers = gate();
+  api.answer(async (request) => {
+    await answers.opened;
+    return answerFor(request);
+  });
+  const store = coachStore();
+  const load = (await store.dispatch(
+    refreshClientLog(JANE_QUERY, '2024-03-10'),
+  )) as ClientWindowLoad;
+  return { answers, store, load };
+}
+
 describe('refreshClientLog', () => {
   beforeEach(() => api.answer(answerFor));
 
@@ -166,15 +180,7 @@ describe('refreshClientLog', () => {
   });
 
   it('reads nothing more for a day inside the window being read, and a closed log forgets it', async () => {
-    const answers = gate();
-    api.answer(async (request) => {
-      await answers.opened;
-      return answerFor(request);
-    });
-    const store = coachStore();
-    const load = (await store.dispatch(
-      refreshClientLog(JANE_QUERY, '2024-03-10'),
-    )) as ClientWindowLoad;
+    const { answers, store, load } = await heldWindowRead();
     expect(await store.dispatch(refreshClientLog(JANE_QUERY, '2024-03-12'))).toBeNull();
     await waitFor(() => expect(api.seen).toHaveLength(3));
 
@@ -190,15 +196,7 @@ it.each([
   ['the app-wide sign-out', () => signedOut()],
   ['the coach state cleared', () => clearCoachState()],
 ] as const)('drops the reads under way at %s', async (_case, end) => {
-  const answers = gate();
-  api.answer(async (request) => {
-    await answers.opened;
-    return answerFor(request);
-  });
-  const store = coachStore();
-  const load = (await store.dispatch(
-    refreshClientLog(JANE_QUERY, '2024-03-10'),
-  )) as ClientWindowLoad;
+  const { answers, store, load } = await heldWindowRead();
   store.dispatch(end() as never);
   answers.open();
   expect(await load.done).toEqual({ status: 'dropped' });
