@@ -1,14 +1,7 @@
-import {
-  createNavigationContainerRef,
-  DrawerActions,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { onRoute, type NavigationRef } from '@/app/testing/navigators';
-import { Providers } from '@/app/testing/shell';
+import { onRoute, renderApp, type NavigationRef } from '@/app/testing/navigators';
 import { makeStore, signIn } from '@/state/testing/stores';
 import type { AppStore } from '@/state/store';
 
@@ -27,15 +20,7 @@ function navigators(state: AnyState | undefined): AnyState[] {
 }
 
 async function drawTree(store: AppStore) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
-    <Providers store={store}>
-      <NavigationContainer ref={ref}>
-        <Navigation />
-      </NavigationContainer>
-    </Providers>,
-  );
-  return ref;
+  return (await renderApp(store, <Navigation />)).ref;
 }
 
 describe('navigator tree', () => {

@@ -11,7 +11,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import MainContent from '@/app/MainContent';
@@ -35,14 +35,18 @@ export function currentRoute(ref: NavigationRef) {
   return { name: route?.name, params: route?.params };
 }
 
-/** The app as it runs: main content with its overlays around the navigator tree. */
-export async function renderApp(store: AppStore = makeStore()) {
+/**
+ * The app as it runs: main content with its overlays around the navigator
+ * tree (or `root` in its place, the bare tree for one).
+ */
+export async function renderApp(
+  store: AppStore = makeStore(),
+  root: ReactElement = <MainContent />,
+) {
   const ref: NavigationRef = createNavigationContainerRef();
   const result = await render(
     <Providers store={store}>
-      <NavigationContainer ref={ref}>
-        <MainContent />
-      </NavigationContainer>
+      <NavigationContainer ref={ref}>{root}</NavigationContainer>
     </Providers>,
   );
   return { ...result, store, ref };
