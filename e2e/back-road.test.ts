@@ -3,11 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import { assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
-  finishTour,
   passRegistration,
   screenViews,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   until,
 } from './helpers';
@@ -44,9 +43,7 @@ describe('the browser back road', () => {
 
   it('back and forward move between screens; the address names no record', async () => {
     const { page } = env;
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD);
     await page.getByLabel('Add to Breakfast').click();
     await shown(page, 'autocomplete-screen').waitFor();
     assert.equal(new URL(page.url()).pathname, '/autocomplete');

@@ -3,12 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
-  finishRegistration,
   finishTour,
   localDay,
   loggedFoods,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   swipeLeft,
 } from './helpers';
@@ -64,9 +63,7 @@ describe('basket', () => {
   it('edits the saved basket and logs it as one named aggregate yesterday', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page);
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await shown(page, 'header-basket').click();
     await page.getByTestId('basket-screen').waitFor();
     await page.getByText('Log 3 Foods').waitFor();

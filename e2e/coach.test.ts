@@ -6,13 +6,12 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 import {
   call,
   DEVICE_ZONE,
-  finishRegistration,
-  finishTour,
   localDay,
+  offsetText,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   swipeLeft,
   until,
 } from './helpers';
@@ -25,13 +24,6 @@ const PASSWORD = 'secret-123';
 const COACH = { first_name: 'Carla', last_name: 'Coach', email: 'coach@morvek.test' };
 const CLIENT = { first_name: 'Jane', last_name: 'Doe', email: 'client@morvek.test' };
 
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
-
 async function signUp(env: Environment, account: typeof COACH) {
   const answer = await call(env, 'POST', 'auth/signup', {
     ...account,
@@ -43,9 +35,7 @@ async function signUp(env: Environment, account: typeof COACH) {
 
 async function signInAndOpenMyCoach(page: Page, env: Environment, email: string) {
   await page.goto(env.appUrl);
-  await signInThroughForm(page, email, PASSWORD);
-  await finishRegistration(page);
-  await finishTour(page, 'tooltip-firstLogin-0');
+  await signInNewUser(page, email, PASSWORD, 'shows');
   await page.getByTestId('drawer-button').click();
   await page.getByText('My Coach', { exact: true }).click();
   await shown(page, 'my-coach').waitFor();

@@ -5,12 +5,10 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
   call,
-  finishTour,
-  passRegistration,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   untilEqual,
 } from './helpers';
@@ -59,9 +57,7 @@ describe('connected apps', () => {
   it('shows Fitbit without HealthKit, links Fitbit through the service pages and unlinks it', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, ACCOUNT.email, ACCOUNT.password);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, ACCOUNT.email, ACCOUNT.password);
 
     await openConnectedApps(page);
     assert.ok(await shown(page, 'connected-apps-fitbit').isVisible());

@@ -1,21 +1,17 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { codePicture, fakeCameraArgs, showToCamera } from './fakeCamera';
-import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import { codePicture, fakeCamera } from './fakeCamera';
+import { ARTIFACTS, assertNoProblems, type Environment } from './harness';
 import {
   call,
   finishTour,
   localDay,
   onScreen,
-  passRegistration,
   screenshotEachEnd,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
 } from './helpers';
 
@@ -30,19 +26,14 @@ const JUICE_EAN = '4006381100014';
 
 describe('detail and scan', () => {
   let env: Environment;
-  const dir = mkdtempSync(join(tmpdir(), 'morvek-camera-'));
-  const cameraFile = join(dir, 'camera.y4m');
+  const camera = fakeCamera('morvek-camera-');
 
   before(async () => {
-    env = await startEnvironment({
-      chromiumArgs: fakeCameraArgs(cameraFile),
-      permissions: ['camera'],
-    });
-    await showToCamera(cameraFile, env.page, null);
+    env = await camera.start();
   });
   after(async () => {
     await env?.close();
-    rmSync(dir, { recursive: true, force: true });
+    camera.remove();
   });
   screenshotEachEnd('detail-scan', () => env);
 
@@ -55,15 +46,13 @@ describe('detail and scan', () => {
     const token = await signUpThroughApi(env, { first_name: firstName, email, password: PASSWORD });
     await before?.(token);
     await page.goto(env.appUrl);
-    await signInThroughForm(page, email, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, email, PASSWORD);
     return token;
   }
 
   /** Opens the scanner from the dashboard's header with `png` before the camera. */
   async function scan(page: Page, png: Buffer | null) {
-    await showToCamera(cameraFile, page, png);
+    await camera.show(page, png);
     await shown(page, 'header-barcode').click();
     await shown(page, 'barcode-scanner-screen').waitFor();
   }

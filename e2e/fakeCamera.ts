@@ -1,6 +1,10 @@
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { toBuffer } from 'bwip-js/node';
 import type { Page } from 'playwright-core';
+
+import { startEnvironment, type Environment } from './harness';
 
 // A camera for Chromium's fake capture device: the browser plays a YUV4MPEG2
 // file in a loop, and reads the file afresh each time a page opens the camera.
@@ -10,7 +14,7 @@ const WIDTH = 640;
 const HEIGHT = 480;
 
 /** The flags that make Chromium's camera play `file` with the permission granted. */
-export function fakeCameraArgs(file: string): string[] {
+function fakeCameraArgs(file: string): string[] {
   return [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
@@ -66,8 +70,30 @@ function y4m(rgba: Buffer): Buffer {
   return Buffer.concat([header, frame, frame]);
 }
 
-/** Puts `png` before the fake camera; the next page to open the camera sees it. */
-export async function showToCamera(file: string, page: Page, png: Buffer | null) {
+/** Puts `png` (white when none) before the fake camera; the next page to open the camera sees it. */
+async function showToCamera(file: string, page: Page, png: Buffer | null) {
   const pixels = png ? await framePixels(page, png) : Buffer.alloc(WIDTH * HEIGHT * 4, 255);
   writeFileSync(file, y4m(pixels));
+}
+
+/**
+ * A suite's fake camera: its file in a folder of its own, the browser started
+ * with the camera playing it (white at first), and `show` to put a picture
+ * before it. `remove` drops the folder once the suite is done.
+ */
+export function fakeCamera(prefix: string) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const file = join(dir, 'camera.y4m');
+  return {
+    async start(): Promise<Environment> {
+      const env = await startEnvironment({
+        chromiumArgs: fakeCameraArgs(file),
+        permissions: ['camera'],
+      });
+      await showToCamera(file, env.page, null);
+      return env;
+    },
+    show: (page: Page, png: Buffer | null) => showToCamera(file, page, png),
+    remove: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }

@@ -8,10 +8,9 @@ import {
   localDay,
   loggedFoods,
   mealRows,
-  passRegistration,
   screenshotEachEnd,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
 } from './helpers';
 
@@ -67,9 +66,7 @@ describe('food log while the first load is on its way', () => {
     });
 
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD);
     await page.getByLabel('Add to Breakfast').click();
     await shown(page, 'header-search').fill('oatmeal');
     await page.getByTestId('search-row-common').first().click();

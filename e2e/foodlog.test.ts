@@ -4,7 +4,6 @@ import { after, before, describe, it } from 'node:test';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
   call,
-  finishRegistration,
   finishTour,
   localDay,
   loggedFoods,
@@ -13,7 +12,7 @@ import {
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   swipeLeft,
   untilEqual,
@@ -50,10 +49,8 @@ describe('food log dashboard', () => {
   it('signs in and logs a food from the Breakfast section through the basket', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
     // A new account first passes the registration screen.
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await shown(page, 'dashboard').getByText('0 cal intake').waitFor();
     assert.match((await shown(page, 'day-title').textContent()) ?? '', /^Today, /);
 

@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { codePicture, fakeCameraArgs, showToCamera } from './fakeCamera';
-import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
+import { codePicture, fakeCamera } from './fakeCamera';
+import { ARTIFACTS, assertNoProblems, type Environment } from './harness';
 import {
-  finishTour,
   passRegistration,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
 } from './helpers';
 
@@ -45,19 +41,14 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
 
 describe('grocery agent mode', () => {
   let env: Environment;
-  const dir = mkdtempSync(join(tmpdir(), 'morvek-grocery-'));
-  const cameraFile = join(dir, 'camera.y4m');
+  const camera = fakeCamera('morvek-grocery-');
 
   before(async () => {
-    env = await startEnvironment({
-      chromiumArgs: fakeCameraArgs(cameraFile),
-      permissions: ['camera'],
-    });
-    await showToCamera(cameraFile, env.page, null);
+    env = await camera.start();
   });
   after(async () => {
     await env?.close();
-    rmSync(dir, { recursive: true, force: true });
+    camera.remove();
   });
   screenshotEachEnd('grocery', () => env);
 
@@ -82,9 +73,7 @@ describe('grocery agent mode', () => {
     await signUpThroughApi(env, { first_name: 'Gita', email: EMAIL, password: PASSWORD });
     env.standinDb().prepare('UPDATE users SET grocery_agent = 1 WHERE email = ?').run(EMAIL);
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await passRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD);
     // the grocery agent flag is taken from the user record at start-up
     await page.goto(env.appUrl);
     await passRegistration(page);
@@ -94,7 +83,7 @@ describe('grocery agent mode', () => {
     await page.getByText('0 Barcodes Waiting to Sync (0 photos)').waitFor();
     await page.screenshot({ path: `${ARTIFACTS}/grocery-idle.png` });
 
-    await showToCamera(cameraFile, page, await codePicture('ean13', NEW_EAN));
+    await camera.show(page, await codePicture('ean13', NEW_EAN));
     await shown(page, 'start-scanning').click();
     await shown(page, 'grocery-capture').waitFor({ timeout: 20000 });
     await page.getByText(`UPC: ${NEW_EAN}`).waitFor();
@@ -154,7 +143,7 @@ describe('grocery agent mode', () => {
     const { page } = env;
     await page.goto(env.appUrl);
     await passRegistration(page);
-    await showToCamera(cameraFile, page, await codePicture('ean13', UNKNOWN_EAN));
+    await camera.show(page, await codePicture('ean13', UNKNOWN_EAN));
     await shown(page, 'header-barcode').click();
     await shown(page, 'photo-upload-screen').waitFor({ timeout: 20000 });
     await page.getByText(`Barcode Scanned: ${UNKNOWN_EAN}`).waitFor();

@@ -24,6 +24,14 @@ export function nextDay(day: string): string {
   return localDay(new Date(y, m - 1, d + 1));
 }
 
+/** The device's offset from UTC at `at`, as a time's suffix ("+02:00"). */
+export function offsetText(at = new Date()): string {
+  const minutes = -at.getTimezoneOffset();
+  const sign = minutes < 0 ? '-' : '+';
+  const abs = Math.abs(minutes);
+  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
+}
+
 /** The meals of the day, in the order of their meal types (1 to 6). */
 export const MEALS = ['Breakfast', 'AM Snack', 'Lunch', 'PM Snack', 'Dinner', 'Late Snack'];
 
@@ -257,6 +265,22 @@ export async function passRegistration(page: Page) {
   await registration.or(dashboard).first().waitFor({ timeout: 20000 });
   if (await registration.isVisible()) await acceptRegistration(page);
   await dashboard.waitFor();
+}
+
+/**
+ * A new user's first sign-in on the login screen's form, up to a quiet
+ * dashboard: the registration screen accepted (it must show with
+ * `registration` 'shows') and the first login tour finished.
+ */
+export async function signInNewUser(
+  page: Page,
+  email: string,
+  password: string,
+  registration: 'shows' | 'may show' = 'may show',
+) {
+  await signInThroughForm(page, email, password);
+  await (registration === 'shows' ? finishRegistration(page) : passRegistration(page));
+  await finishTour(page, 'tooltip-firstLogin-0');
 }
 
 /** Keeps a picture of the page as each test of the suite left it, for a failure to be read. */

@@ -4,14 +4,13 @@ import { after, before, describe, it } from 'node:test';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
   call,
-  finishRegistration,
-  finishTour,
   localDay,
+  offsetText,
   passRegistration,
   screenshotEachEnd,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   until,
 } from './helpers';
@@ -24,13 +23,6 @@ import {
 const EMAIL = 'preferences@morvek.test';
 const PASSWORD = 'secret-123';
 const YEAR = new Date().getFullYear();
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 describe('preferences', () => {
   let env: Environment;
@@ -100,9 +92,7 @@ describe('preferences', () => {
   it('keeps an imperial weight and height across a reload', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
 
     await openPreferences();
     await shown(page, 'preferences-Profile').click();

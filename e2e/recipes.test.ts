@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
   call,
-  finishRegistration,
   finishTour,
   localDay,
   loggedFoods,
@@ -13,7 +12,7 @@ import {
   passRegistration,
   settled,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   swipeLeft,
   until,
@@ -55,9 +54,7 @@ describe('recipes and custom foods', () => {
   it('makes a custom food with 10% calcium, logs it and shows 130 mg of calcium on its label', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page);
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
 
     await openFromMenu(page, 'CustomFoods');
     await page.getByText('You have no saved custom foods yet.').waitFor();

@@ -4,11 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from './harness';
 import {
-  finishRegistration,
   finishTour,
   screenshotEachEnd,
   shown,
-  signInThroughForm,
+  signInNewUser,
   signUpThroughApi,
   until,
   untilEqual,
@@ -57,9 +56,7 @@ describe('restaurants', () => {
   it('shows the brands fifty at a time, the next page when the end is reached', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page);
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await page.getByText('Track', { exact: true }).filter({ visible: true }).first().click();
     await shown(page, 'track-foods-screen').waitFor();
     await finishTour(page, 'tooltip-firstEnterInTrackTab-0');

@@ -5,10 +5,9 @@ import { ARTIFACTS, assertNoProblems, startEnvironment, type Environment } from 
 import {
   call,
   DEVICE_ZONE,
-  finishRegistration,
-  finishTour,
   localDay,
-  signInThroughForm,
+  offsetText,
+  signInNewUser,
   signUpThroughApi,
   until,
 } from './helpers';
@@ -19,13 +18,6 @@ import {
 
 const EMAIL = 'totals@morvek.test';
 const PASSWORD = 'secret-123';
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
-}
 
 describe('totals and stats screens', () => {
   let env: Environment;
@@ -93,9 +85,7 @@ describe('totals and stats screens', () => {
   it('opens the day summary from the dashboard with its label and chart', async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await page.getByText('300 cal intake').waitFor();
 
     await page.getByTestId('view-daily-summary').click();

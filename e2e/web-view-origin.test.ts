@@ -3,15 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Frame } from 'playwright-core';
 
 import { ARTIFACTS, startEnvironment, type Environment } from './harness';
-import {
-  call,
-  finishRegistration,
-  finishTour,
-  localDay,
-  signInThroughForm,
-  signUpThroughApi,
-  until,
-} from './helpers';
+import { call, localDay, offsetText, signInNewUser, signUpThroughApi, until } from './helpers';
 
 // The app's own web-view pages run in an origin of their own: a script that
 // reaches the label page, through a food record or put straight into it,
@@ -95,9 +87,7 @@ describe('web-view pages in an origin of their own', () => {
   it("lets a script in a food's label page read no storage of the app and no token", async () => {
     const { page } = env;
     await page.goto(env.appUrl);
-    await signInThroughForm(page, EMAIL, PASSWORD);
-    await finishRegistration(page);
-    await finishTour(page, 'tooltip-firstLogin-0');
+    await signInNewUser(page, EMAIL, PASSWORD, 'shows');
     await page.getByText('150 cal intake').waitFor();
 
     // The app itself holds the token and its saved slices: there is something to find.
@@ -165,11 +155,4 @@ describe('web-view pages in an origin of their own', () => {
 
 function labelFrame(frames: Frame[]): Frame | undefined {
   return frames.find((f) => f.url() === 'about:srcdoc');
-}
-
-function offsetText(at = new Date()): string {
-  const minutes = -at.getTimezoneOffset();
-  const sign = minutes < 0 ? '-' : '+';
-  const abs = Math.abs(minutes);
-  return `${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
 }

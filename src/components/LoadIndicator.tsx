@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { Icon } from './Icon';
+import { useTurning } from './useTurning';
 
 export interface LoadIndicatorProps {
   icon?: string;
@@ -12,20 +12,7 @@ export interface LoadIndicatorProps {
 
 /** A busy icon turning once every 3 s, over the whole of its container. */
 export default function LoadIndicator({ icon, color, size, withShadow }: LoadIndicatorProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <Animated.View
       testID="load-indicator"

@@ -1,13 +1,7 @@
-import {
-  createNavigationContainerRef,
-  DrawerActions,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DrawerActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Providers } from '@/app/testing/shell';
+import { onRoute, renderApp, type NavigationRef } from '@/app/testing/navigators';
 import { makeStore, signIn } from '@/state/testing/stores';
 import type { AppStore } from '@/state/store';
 
@@ -25,28 +19,14 @@ function navigators(state: AnyState | undefined): AnyState[] {
   ];
 }
 
-type Ref = ReturnType<typeof createNavigationContainerRef<Record<string, object | undefined>>>;
-
-function onRoute(ref: Ref, name: string) {
-  return waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(name));
-}
-
 async function drawTree(store: AppStore) {
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  await render(
-    <Providers store={store}>
-      <NavigationContainer ref={ref}>
-        <Navigation />
-      </NavigationContainer>
-    </Providers>,
-  );
-  return ref;
+  return (await renderApp(store, <Navigation />)).ref;
 }
 
 describe('navigator tree', () => {
   it('registers each of the 43 route names exactly once', async () => {
     const registered = new Map<string, string[]>();
-    const note = (ref: Ref) => {
+    const note = (ref: NavigationRef) => {
       for (const nav of navigators(ref.getRootState())) {
         registered.set(nav.key ?? '?', [...(nav.routeNames ?? [])]);
       }

@@ -1,7 +1,6 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Providers } from '@/app/testing/shell';
+import { onRoute, renderApp, type NavigationRef } from '@/app/testing/navigators';
 import { makeStore, signIn } from '@/state/testing/stores';
 import { webViewFake } from '@/platform/webview/fake';
 import { basketActionTypes } from '@/state/slices/basket';
@@ -11,20 +10,14 @@ import { Navigation } from './Navigation';
 import { Routes, type WebViewParams } from './routes';
 import { webViewRoute } from './webViewCallbacks';
 
-const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+let ref: NavigationRef;
 
 async function openWebView(params: WebViewParams, store: AppStore = makeStore()) {
   signIn(store, { created_at: '2020-01-01T00:00:00Z' });
-  await render(
-    <Providers store={store}>
-      <NavigationContainer ref={ref}>
-        <Navigation />
-      </NavigationContainer>
-    </Providers>,
-  );
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.Dashboard));
+  ({ ref } = await renderApp(store, <Navigation />));
+  await onRoute(ref, Routes.Dashboard);
   await act(() => ref.navigate(Routes.WebView, webViewRoute(params)));
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.WebView));
+  await onRoute(ref, Routes.WebView);
 }
 
 describe('WebViewScreen', () => {
@@ -51,7 +44,7 @@ describe('WebViewScreen', () => {
     expect(screen.getByTestId('footer-Suggested')).toBeOnTheScreen();
     expect(screen.getByTestId('meal-builder')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('header-basket'));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.Basket));
+    await onRoute(ref, Routes.Basket);
     await act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
@@ -60,7 +53,7 @@ describe('WebViewScreen', () => {
     await openWebView({ url: 'https://calc.example.org/', title: 'Calculator' });
     await act(() => void webViewFake.navigate('https://calc.example.org/step-2'));
     await fireEvent.press(screen.getByTestId('webview-close'));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(Routes.Dashboard));
+    await onRoute(ref, Routes.Dashboard);
   });
 
   it("passes the page's messages and address changes to the opener's callbacks", async () => {

@@ -1,8 +1,9 @@
+import { waitFor } from '@testing-library/react-native';
 import { HttpResponse } from 'msw';
 
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer, type SeenRequest } from '@/services/testing/apiServer';
+import { gate, recordingServer, type SeenRequest } from '@/services/testing/apiServer';
 import { signedOut } from '@/state/signOut';
 import type { AppStore } from '@/state/store';
 
@@ -18,7 +19,7 @@ import {
   stopBeingCoach,
   type ClientWindowLoad,
 } from './actions';
-import { coachStore, gate, JANE, until } from './testing/store';
+import { coachStore, JANE } from './testing/store';
 
 const api = recordingServer();
 
@@ -52,6 +53,20 @@ async function loadedOn(date: string) {
   expect(await load?.done).toEqual({ status: 'loaded' });
   api.seen.length = 0;
   return store;
+}
+
+/** A read of Jane's window around 2024-03-10 whose answers wait until `answers.open()`. */
+async function heldWindowRead() {
+  const answers = gate();
+  api.answer(async (request) => {
+    await answers.opened;
+    return answerFor(request);
+  });
+  const store = coachStore();
+  const load = (await store.dispatch(
+    refreshClientLog(JANE_QUERY, '2024-03-10'),
+  )) as ClientWindowLoad;
+  return { answers, store, load };
 }
 
 describe('refreshClientLog', () => {
@@ -165,17 +180,9 @@ describe('refreshClientLog', () => {
   });
 
   it('reads nothing more for a day inside the window being read, and a closed log forgets it', async () => {
-    const answers = gate();
-    api.answer(async (request) => {
-      await answers.opened;
-      return answerFor(request);
-    });
-    const store = coachStore();
-    const load = (await store.dispatch(
-      refreshClientLog(JANE_QUERY, '2024-03-10'),
-    )) as ClientWindowLoad;
+    const { answers, store, load } = await heldWindowRead();
     expect(await store.dispatch(refreshClientLog(JANE_QUERY, '2024-03-12'))).toBeNull();
-    await until(() => expect(api.seen).toHaveLength(3));
+    await waitFor(() => expect(api.seen).toHaveLength(3));
 
     // The day log closes before the answers are in: the window never counts as loaded.
     await store.dispatch(changeClientLogDateRange(null));
@@ -189,15 +196,7 @@ it.each([
   ['the app-wide sign-out', () => signedOut()],
   ['the coach state cleared', () => clearCoachState()],
 ] as const)('drops the reads under way at %s', async (_case, end) => {
-  const answers = gate();
-  api.answer(async (request) => {
-    await answers.opened;
-    return answerFor(request);
-  });
-  const store = coachStore();
-  const load = (await store.dispatch(
-    refreshClientLog(JANE_QUERY, '2024-03-10'),
-  )) as ClientWindowLoad;
+  const { answers, store, load } = await heldWindowRead();
   store.dispatch(end() as never);
   answers.open();
   expect(await load.done).toEqual({ status: 'dropped' });

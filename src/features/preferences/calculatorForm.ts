@@ -2,17 +2,9 @@ import { z } from 'zod';
 
 import type { UserData } from '@/state/slices/auth';
 
-import {
-  ageFromBirthYear,
-  currentYear,
-  feetInchesToCm,
-  imperialFromRecord,
-  IMPERIAL,
-  LB_PER_KG,
-  METRIC,
-} from './bodyUnits';
+import { currentYear, feetInchesToCm, IMPERIAL, LB_PER_KG, METRIC } from './bodyUnits';
 import type { CalculatorBody } from './calories';
-import { numberField } from './formRules';
+import { numberField, recordBodyValues, recordText } from './formRules';
 import { isBlank, numberOrZero, readsAsNumber, roundHalfUp } from './rounding';
 
 export interface CalculatorValues extends CalculatorBody {
@@ -20,23 +12,15 @@ export interface CalculatorValues extends CalculatorBody {
   daily_kcal: string;
 }
 
-const text = (value: unknown, fallback: string) =>
-  value === undefined || value === null ? fallback : String(value);
-
 /** The calculator's values as the stored record gives them. */
 export function calculatorInitialValues(
   user: Partial<UserData>,
   year = currentYear(),
 ): CalculatorValues {
   return {
-    measure_system: user.measure_system === METRIC ? METRIC : IMPERIAL,
+    ...recordBodyValues(user, year),
     gender: user.gender ? String(user.gender) : 'female',
-    weight_kg: text(user.weight_kg, '0'),
-    height_cm: text(user.height_cm, '0'),
-    ...imperialFromRecord(user.weight_kg, user.height_cm),
-    age: String(ageFromBirthYear(user.birth_year, year)),
-    birth_year: text(user.birth_year, '0'),
-    daily_kcal: text(user.daily_kcal, ''),
+    daily_kcal: recordText(user.daily_kcal, ''),
   };
 }
 

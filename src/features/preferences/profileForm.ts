@@ -2,16 +2,8 @@ import { z } from 'zod';
 
 import type { UserData } from '@/state/slices/auth';
 
-import {
-  ageFromBirthYear,
-  currentYear,
-  feetInchesToCm,
-  imperialFromRecord,
-  IMPERIAL,
-  LB_PER_KG,
-  METRIC,
-} from './bodyUnits';
-import { numberField, requiredText } from './formRules';
+import { currentYear, feetInchesToCm, IMPERIAL, LB_PER_KG, METRIC } from './bodyUnits';
+import { numberField, recordBodyValues, recordText, requiredText } from './formRules';
 import { isBlank, numberOrZero, roundHalfUp } from './rounding';
 
 export const PROFILE_DEFAULT_ZONE = 'US/Central';
@@ -31,21 +23,13 @@ export interface ProfileValues {
   age: string;
 }
 
-const text = (value: unknown, fallback: string) =>
-  value === undefined || value === null ? fallback : String(value);
-
 /** The form's values as the stored record gives them. */
 export function profileInitialValues(user: Partial<UserData>, year = currentYear()): ProfileValues {
   return {
-    first_name: text(user.first_name, ''),
-    last_name: text(user.last_name, ''),
+    first_name: recordText(user.first_name, ''),
+    last_name: recordText(user.last_name, ''),
     timezone: user.timezone ? String(user.timezone) : PROFILE_DEFAULT_ZONE,
-    measure_system: user.measure_system === METRIC ? METRIC : IMPERIAL,
-    weight_kg: text(user.weight_kg, '0'),
-    height_cm: text(user.height_cm, '0'),
-    ...imperialFromRecord(user.weight_kg, user.height_cm),
-    birth_year: text(user.birth_year, '0'),
-    age: String(ageFromBirthYear(user.birth_year, year)),
+    ...recordBodyValues(user, year),
   };
 }
 

@@ -1,11 +1,5 @@
+import { serviceMessage } from '@/services/apiClient';
 import type { InfoMessage } from '@/state/slices/base';
-
-/** The service's own message in a failed save's answer, when it sent one. */
-export function serviceMessage(failure: unknown): string | undefined {
-  const data = (failure as { data?: { message?: unknown } } | null | undefined)?.data;
-  const message = data && typeof data === 'object' ? data.message : undefined;
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
 
 /** Whether a failed save got no answer at all: the save itself has shown the offline notice. */
 export function gotNoAnswer(failure: unknown): boolean {

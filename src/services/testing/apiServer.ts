@@ -67,6 +67,29 @@ export function recordingServer() {
   };
 }
 
+type RecordingServer = ReturnType<typeof recordingServer>;
+
+/** Answers by "METHOD /path" (`routes`); anything else gets `{}`. */
+export function answerRoutes(
+  api: RecordingServer,
+  routes: Record<string, (request: SeenRequest) => Response | Promise<Response>>,
+) {
+  api.answer((request) => {
+    const handler = routes[`${request.method} ${request.path}`];
+    return handler ? handler(request) : HttpResponse.json({});
+  });
+}
+
+/** An answer of `body` with `status`, for `answerRoutes`. */
+export const json =
+  (body: unknown, status = 200) =>
+  () =>
+    HttpResponse.json(body as never, { status });
+
+/** The requests seen to one path. */
+export const requestsTo = (api: RecordingServer, method: string, path: string) =>
+  api.seen.filter((r) => r.method === method && r.path === path);
+
 /**
  * Waits until the traffic has settled: no request arrived and no answer went
  * out for a number of turns of the event loop, so the app has taken in every

@@ -1,19 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { OlvButton } from '@/components/OlvButton';
+import { useTurning } from '@/components/useTurning';
 import type { LabelOptions } from '@/features/foodlog';
 import type { PickedImage } from '@/platform/imagePicker';
 
@@ -235,20 +227,7 @@ export function ShareMeal({ link, onShare }: { link: string; onShare: () => void
 
 /** The header's right side: a check after a save, a turning spinner while one runs. */
 export function SavingMark({ saving, saved }: { saving: boolean; saved: boolean }) {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 3000,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const rotate = useTurning();
   return (
     <View style={styles.mark}>
       {saved ? (

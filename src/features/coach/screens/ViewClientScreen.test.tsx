@@ -3,10 +3,10 @@ import { HttpResponse } from 'msw';
 
 import { linkingFake } from '@/platform/linking/fake';
 import { fixClock } from '@/services/testing/clock';
-import { recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
+import { gate, recordingServer, type SeenRequest, settled } from '@/services/testing/apiServer';
 
 import { renderCoachScreen } from '../testing/screens';
-import { coachStore, gate, JANE } from '../testing/store';
+import { coachStore, JANE } from '../testing/store';
 import ViewClientScreen from './ViewClientScreen';
 
 const api = recordingServer();

@@ -1,5 +1,4 @@
-// Helpers of the coaching tests: a signed-in coach's store, answers that can
-// be held back, and waiting for what the network edge saw.
+// Helpers of the coaching tests: a signed-in coach's store and the client it reads.
 import { makeStore, signIn } from '@/state/testing/stores';
 import type { UserData } from '@/state/slices/auth';
 import type { ClientRecord } from '@/state/slices/coach';
@@ -29,25 +28,4 @@ export function coachStore(user: Partial<UserData> = {}): AppStore {
   const store = makeStore();
   signIn(store, { ...COACH, ...user });
   return store;
-}
-
-/** Waits until `check` stops throwing (2 s at most). */
-export async function until(check: () => void): Promise<void> {
-  const deadline = performance.now() + 2000;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-  }
-}
-
-/** A gate that held answers wait on until it opens. */
-export function gate() {
-  let open!: () => void;
-  const opened = new Promise<void>((resolve) => (open = resolve));
-  return { open, opened };
 }

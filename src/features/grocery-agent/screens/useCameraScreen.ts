@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useBackCamera } from '@/components/useBackCamera';
 import { Routes } from '@/navigation/routes';
-import { camera, type PhotoCameraHandle } from '@/platform/camera';
+import type { PhotoCameraHandle } from '@/platform/camera';
 import { logger } from '@/platform/logger';
 
 type Navigation = {
@@ -19,28 +20,10 @@ export function useCameraScreen({
   picType?: string | number;
 }) {
   const navigation = useNavigation<Navigation>();
-  const [ready, setReady] = useState(false);
+  const ready = useBackCamera();
   const [isActive, setActive] = useState(true);
   const [picture, setPicture] = useState<string | null>(null);
   const cameraRef = useRef<PhotoCameraHandle>(null);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const [answer, found] = await Promise.all([
-          camera.requestPermission(),
-          camera.hasBackCamera(),
-        ]);
-        if (live) setReady(answer === 'granted' && found);
-      } catch (error) {
-        logger.warn('camera could not start', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   useEffect(() => navigation.addListener('beforeRemove', () => setActive(false)), [navigation]);
 

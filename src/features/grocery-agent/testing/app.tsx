@@ -1,10 +1,6 @@
 // Helpers of the grocery agent screen tests: the whole app of a signed-in
 // grocery agent on its database, opened on one route.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
-
-import MainContent from '@/app/MainContent';
-import { Providers } from '@/app/testing/shell';
+import { openApp } from '@/app/testing/navigators';
 import { sqlite } from '@/platform/sqlite';
 import { sqliteFake } from '@/platform/sqlite/fake';
 import { setDB } from '@/state/actions/base';
@@ -15,18 +11,8 @@ export const AGENT_ID = 7;
 export async function openGroceryScreen(route: string, params?: object) {
   const store = signedInStore({ id: AGENT_ID, grocery_agent: 1 });
   store.dispatch(setDB(sqlite.open('morvek_db', 'Shared')));
-  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const result = await render(
-    <Providers store={store}>
-      <NavigationContainer ref={ref}>
-        <MainContent />
-      </NavigationContainer>
-    </Providers>,
-  );
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Dashboard'));
-  await act(() => ref.navigate(route, params));
-  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe(route));
-  return { ...result, store, ref, sql: sqliteFake.database('morvek_db') };
+  const app = await openApp(store, { route, params });
+  return { ...app, sql: sqliteFake.database('morvek_db') };
 }
 
 /** Puts a product with both photos in the waiting records. */

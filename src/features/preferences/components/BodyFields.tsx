@@ -13,7 +13,8 @@ export type BodyField = 'weight_kg' | 'height_cm' | 'weight_lb' | 'height_ft' | 
 export interface BodyFieldsProps {
   metric: boolean;
   values: Record<BodyField, string>;
-  errors: Partial<Record<BodyField, string | undefined>>;
+  /** The form's errors (each with its message) by field. */
+  errors: Partial<Record<BodyField, { message?: string } | undefined>>;
   onChange(field: BodyField, text: string): void;
   onBlur?(field: BodyField): void;
   editable?: boolean;
@@ -131,7 +132,7 @@ export function BodyFields({
             returnKeyType={next ? 'next' : 'done'}
             submitBehavior={next ? 'submit' : undefined}
             onSubmitEditing={next ? () => refs[next].current?.focus() : undefined}
-            error={errors[field]}
+            error={errors[field]?.message}
           >
             <Icon name="pencil" size={14} color={Colors.Gray8} style={{ marginLeft: 8 }} />
           </OlvInput>

@@ -1,18 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { onRoute } from '@/app/testing/navigators';
 import { analyticsFake } from '@/platform/analytics/fake';
-import { recordingServer } from '@/services/testing/apiServer';
+import { answerRoutes, json, recordingServer, requestsTo } from '@/services/testing/apiServer';
 
-import {
-  answerRoutes,
-  dropped,
-  json,
-  onRoute,
-  openScreen,
-  PREFERENCES,
-  puts,
-  requestsTo,
-} from '../testing/app';
+import { dropped, openScreen, PREFERENCES, puts } from '../testing/app';
 
 const api = recordingServer();
 const YEAR = new Date().getFullYear();

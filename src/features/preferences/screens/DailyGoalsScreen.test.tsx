@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { onRoute } from '@/app/testing/navigators';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { netinfoFake } from '@/platform/netinfo/fake';
-import { recordingServer } from '@/services/testing/apiServer';
+import { answerRoutes, json, recordingServer } from '@/services/testing/apiServer';
 
-import {
-  answerRoutes,
-  dropped,
-  json,
-  onRoute,
-  openScreen,
-  PREFERENCES,
-  puts,
-} from '../testing/app';
+import { dropped, openScreen, PREFERENCES, puts } from '../testing/app';
 
 const api = recordingServer();
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { onRoute } from '@/app/testing/navigators';
 import { recordingServer } from '@/services/testing/apiServer';
 import { pages } from '@/services/config';
 
-import { onRoute, openScreen } from '../testing/app';
+import { openScreen } from '../testing/app';
 
 recordingServer();
 

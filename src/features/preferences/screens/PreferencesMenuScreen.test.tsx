@@ -3,11 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertFake } from '@/platform/alert/fake';
 import { notifications } from '@/platform/notifications';
 import { notificationsFake } from '@/platform/notifications/fake';
+import { onRoute } from '@/app/testing/navigators';
 import { recordingServer } from '@/services/testing/apiServer';
 import { baseActionTypes } from '@/state/slices/base';
 import { authActionTypes } from '@/state/slices/auth';
 
-import { onRoute, openScreen } from '../testing/app';
+import { openScreen } from '../testing/app';
 
 recordingServer();
 

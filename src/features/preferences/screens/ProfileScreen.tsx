@@ -84,14 +84,7 @@ export default function ProfileScreen({ navigation }: Props) {
         <BodyFields
           metric={metric}
           values={values}
-          errors={{
-            weight_kg: errors.weight_kg?.message,
-            height_cm: errors.height_cm?.message,
-            weight_lb: errors.weight_lb?.message,
-            height_ft: errors.height_ft?.message,
-            height_in: errors.height_in?.message,
-            age: errors.age?.message,
-          }}
+          errors={errors}
           onChange={profile.setText}
           onBlur={profile.leave}
         />

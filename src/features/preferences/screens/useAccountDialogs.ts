@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { authApi, updateUserData } from '@/features/account';
 import { logger } from '@/platform/logger';
+import { serviceMessage } from '@/services/apiClient';
 import { SUPPORT_EMAIL } from '@/services/config';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { saveFailureNotice, serviceMessage } from '../saveFailure';
+import { saveFailureNotice } from '../saveFailure';
 
 export const emailMessages = {
   bothRequired: 'Both fields are required',

@@ -3,13 +3,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { useConnected } from '@/components/useConnected';
 import { updateUserData } from '@/features/account';
 import { analyticTrackEvent } from '@/services/analytics';
+import { serviceMessage } from '@/services/apiClient';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { currentYear, switchedUnitFields } from '../bodyUnits';
 import {
   calculatorInitialValues,
   calculatorSaveBody,
@@ -17,17 +16,12 @@ import {
   type CalculatorValues,
 } from '../calculatorForm';
 import { getRecommendedCalories } from '../calories';
-import type { BodyField } from '../components/BodyFields';
 import { difference } from '../formRules';
-import { numberOrZero } from '../rounding';
-import {
-  gotNoAnswer,
-  OFFLINE_SAVE_NOTICE,
-  serviceMessage,
-  SOMETHING_WENT_WRONG,
-} from '../saveFailure';
+import { gotNoAnswer, SOMETHING_WENT_WRONG } from '../saveFailure';
+import { bodyFormSetters } from './bodyFormSetters';
 import { useFleetingMessage } from './useFleetingMessage';
 import { reloadWeighIns } from './useProfile';
+import { useRecordSave } from './useRecordSave';
 
 export const MESSAGE_MS = 3000;
 export const UPDATED = 'Updated';
@@ -54,7 +48,6 @@ export function useDailyCalories(toDashboard: () => void) {
   const dispatch = useAppDispatch();
   const user = selectState((state) => state.auth.userData);
   const selectedDate = selectState((state) => state.userLog.selectedDate);
-  const connected = useConnected();
   const initial = useMemo(() => calculatorInitialValues(user ?? {}), [user]);
   const { control, setValue, trigger, handleSubmit, reset, formState } = useForm<CalculatorValues>({
     resolver: zodResolver(calculatorSchema),
@@ -63,9 +56,8 @@ export function useDailyCalories(toDashboard: () => void) {
   });
   const values = useWatch({ control }) as CalculatorValues;
   const [validating, setValidating] = useState(false);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useFleetingMessage(MESSAGE_MS);
-  const savingNow = useRef(false);
+  const { saving, save: saveRecord } = useRecordSave();
 
   const initialKey = JSON.stringify(initial);
   const lastInitial = useRef(initialKey);
@@ -79,44 +71,32 @@ export function useDailyCalories(toDashboard: () => void) {
     void trigger();
   }, [trigger]);
 
-  const setText = (field: TextField, text: string) => {
-    setValue(field, text);
-    if (field === 'age') setValue('birth_year', String(currentYear() - numberOrZero(text)));
-    void trigger();
-  };
-  const pickUnits = (key: string) => {
-    const next = Number(key);
-    if (next === values.measure_system) return;
-    for (const [field, text] of Object.entries(switchedUnitFields(next, values))) {
-      setValue(field as BodyField, text as string);
-    }
-    setValue('measure_system', next);
-    void trigger();
-  };
+  const { setText, pickUnits } = bodyFormSetters<TextField>(
+    setValue as (field: string, value: string | number) => void,
+    values,
+    () => void trigger(),
+  );
 
   const submitHandler = async (form: CalculatorValues) => {
     Keyboard.dismiss();
-    if (!connected) {
-      dispatch(setInfoMessage(OFFLINE_SAVE_NOTICE));
-      return;
-    }
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const body = calculatorSaveBody(form, user ?? {});
-    if (Number(user?.daily_kcal) !== Number(body.daily_kcal)) {
-      analyticTrackEvent('changedCalorieLimit', `From ${user?.daily_kcal} to ${body.daily_kcal}`);
-    }
-    try {
-      await dispatch(updateUserData(body));
-    } catch (failure) {
-      // Without an answer the save has shown the offline notice itself.
-      setMessage(gotNoAnswer(failure) ? '' : (serviceMessage(failure) ?? SOMETHING_WENT_WRONG));
-      return;
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
+    const saved = await saveRecord(
+      () => {
+        const body = calculatorSaveBody(form, user ?? {});
+        if (Number(user?.daily_kcal) !== Number(body.daily_kcal)) {
+          analyticTrackEvent(
+            'changedCalorieLimit',
+            `From ${user?.daily_kcal} to ${body.daily_kcal}`,
+          );
+        }
+        return dispatch(updateUserData(body));
+      },
+      {
+        // Without an answer the save has shown the offline notice itself.
+        failed: (failure) =>
+          setMessage(gotNoAnswer(failure) ? '' : (serviceMessage(failure) ?? SOMETHING_WENT_WRONG)),
+      },
+    );
+    if (!saved) return;
     setMessage(UPDATED);
     toDashboard();
     void dispatch(reloadWeighIns(selectedDate));

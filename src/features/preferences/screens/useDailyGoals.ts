@@ -1,13 +1,11 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
 import { replaceRegexForNumber } from '@/components/replaceRegexForNumber';
-import { useConnected } from '@/components/useConnected';
 import { updateUserData } from '@/features/account';
 import { analyticTrackEvent } from '@/services/analytics';
-import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { difference } from '../formRules';
@@ -19,13 +17,12 @@ import {
   type GoalField,
   type GoalValues,
 } from '../goalsForm';
-import { OFFLINE_SAVE_NOTICE, saveFailureNotice } from '../saveFailure';
+import { useRecordSave } from './useRecordSave';
 
 /** The goals form: taken once from the stored record, validated on every change. */
 export function useDailyGoals(goBack: () => void) {
   const dispatch = useAppDispatch();
   const user = selectState((state) => state.auth.userData);
-  const connected = useConnected();
   const [initial] = useState(() => goalsInitialValues(user ?? {}));
   const { control, setValue, trigger, handleSubmit, formState } = useForm<GoalValues>({
     resolver: zodResolver(goalsSchema),
@@ -33,51 +30,29 @@ export function useDailyGoals(goBack: () => void) {
     mode: 'onChange',
   });
   const values = useWatch({ control }) as GoalValues;
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const { saving, save, stillShown } = useRecordSave();
 
   const handleUpdate = async (form: GoalValues) => {
-    if (!connected) {
-      dispatch(setInfoMessage(OFFLINE_SAVE_NOTICE));
-      return;
-    }
-    if (savingNow.current) return;
-    savingNow.current = true;
-    setSaving(true);
-    const body = goalsSaveBody(form);
-    // A share never given is stored as null, which the record's types do not name.
-    const saved = dispatch(updateUserData(body as Partial<Record<GoalField, number>>));
-    if (body.daily_kcal !== user?.daily_kcal) {
-      analyticTrackEvent('changedCalorieLimit', `From ${user?.daily_kcal} to ${body.daily_kcal}`);
-    }
-    if (
-      body.daily_protein_pct !== user?.daily_protein_pct ||
-      body.daily_carbs_pct !== user?.daily_carbs_pct ||
-      body.daily_fat_pct !== user?.daily_fat_pct
-    ) {
-      analyticTrackEvent(
-        'changedDailyGoals',
-        `protein:${body.daily_protein_pct}% carbs:${body.daily_carbs_pct}% fat:${body.daily_fat_pct}%`,
-      );
-    }
-    try {
-      await saved;
-    } catch (failure) {
-      const notice = saveFailureNotice(failure);
-      if (notice) dispatch(setInfoMessage(notice));
-      return;
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-    if (shown.current) goBack();
+    const saved = await save(() => {
+      const body = goalsSaveBody(form);
+      // A share never given is stored as null, which the record's types do not name.
+      const sent = dispatch(updateUserData(body as Partial<Record<GoalField, number>>));
+      if (body.daily_kcal !== user?.daily_kcal) {
+        analyticTrackEvent('changedCalorieLimit', `From ${user?.daily_kcal} to ${body.daily_kcal}`);
+      }
+      if (
+        body.daily_protein_pct !== user?.daily_protein_pct ||
+        body.daily_carbs_pct !== user?.daily_carbs_pct ||
+        body.daily_fat_pct !== user?.daily_fat_pct
+      ) {
+        analyticTrackEvent(
+          'changedDailyGoals',
+          `protein:${body.daily_protein_pct}% carbs:${body.daily_carbs_pct}% fat:${body.daily_fat_pct}%`,
+        );
+      }
+      return sent;
+    });
+    if (saved && stillShown()) goBack();
   };
 
   const valid = goalsSchema.safeParse(values).success;

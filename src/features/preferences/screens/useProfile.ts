@@ -1,17 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard } from 'react-native';
 
-import { useConnected } from '@/components/useConnected';
 import { updateUserData } from '@/features/account';
 import { getUserWeightlog } from '@/features/foodlog';
 import { offsetDays } from '@/services/dates';
-import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
-import { currentYear, switchedUnitFields } from '../bodyUnits';
-import type { BodyField } from '../components/BodyFields';
 import { difference } from '../formRules';
 import {
   profileInitialValues,
@@ -19,9 +15,9 @@ import {
   profileSchema,
   type ProfileValues,
 } from '../profileForm';
-import { numberOrZero } from '../rounding';
-import { OFFLINE_SAVE_NOTICE, saveFailureNotice } from '../saveFailure';
 import { timeZoneNames } from '../zones';
+import { bodyFormSetters } from './bodyFormSetters';
+import { useRecordSave } from './useRecordSave';
 
 export const UNIT_OPTIONS = [
   { key: '1', label: 'Metric' },
@@ -44,7 +40,6 @@ export function useProfile(goBack: () => void) {
   const dispatch = useAppDispatch();
   const user = selectState((state) => state.auth.userData);
   const selectedDate = selectState((state) => state.userLog.selectedDate);
-  const connected = useConnected();
   const [initial] = useState(() => profileInitialValues(user ?? {}));
   const zones = useMemo(
     () => timeZoneNames(initial.timezone).map((name) => ({ key: name, label: name })),
@@ -58,55 +53,26 @@ export function useProfile(goBack: () => void) {
   });
   const values = useWatch({ control }) as ProfileValues;
   const [validating, setValidating] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const { saving, save: saveRecord, stillShown } = useRecordSave();
 
-  const setText = (field: TextField, text: string) => {
-    setValue(field, text);
-    if (field === 'age') setValue('birth_year', String(currentYear() - numberOrZero(text)));
-    if (validating) void trigger();
-  };
+  const { setText, pickUnits } = bodyFormSetters<TextField>(
+    setValue as (field: string, value: string | number) => void,
+    values,
+    () => {
+      if (validating) void trigger();
+    },
+  );
   const leave = () => {
-    if (validating) void trigger();
-  };
-  const pickUnits = (key: string) => {
-    const next = Number(key);
-    if (next === values.measure_system) return;
-    for (const [field, text] of Object.entries(switchedUnitFields(next, values))) {
-      setValue(field as BodyField, text as string);
-    }
-    setValue('measure_system', next);
     if (validating) void trigger();
   };
 
   const submitHandler = async (form: ProfileValues) => {
     Keyboard.dismiss();
-    if (!connected) {
-      dispatch(setInfoMessage(OFFLINE_SAVE_NOTICE));
-      return;
-    }
-    if (savingNow.current) return;
-    if (difference(initial, form).length === 0) return;
-    savingNow.current = true;
-    setSaving(true);
-    try {
-      await dispatch(updateUserData(profileSaveBody(form)));
-    } catch (failure) {
-      const notice = saveFailureNotice(failure);
-      if (notice) dispatch(setInfoMessage(notice));
-      return;
-    } finally {
-      savingNow.current = false;
-      setSaving(false);
-    }
-    if (shown.current) goBack();
+    const saved = await saveRecord(() => dispatch(updateUserData(profileSaveBody(form))), {
+      unchanged: difference(initial, form).length === 0,
+    });
+    if (!saved) return;
+    if (stillShown()) goBack();
     void dispatch(reloadWeighIns(selectedDate));
   };
 

@@ -1,14 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
-import { FlatList, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 
-import { Colors } from '@/components/colors';
-import { NavigationHeader } from '@/components/header/NavigationHeader';
 import type { LoggedInParamList } from '@/navigation/routes';
 
-import HeaderTextButton from '../components/HeaderTextButton';
-import ListBand from '../components/ListBand';
+import { useHeaderAddButton } from '../components/HeaderTextButton';
 import { listStyles as styles } from '../components/listStyles';
+import SavedListTop from '../components/SavedListTop';
 import SwipeListRow from '../components/SwipeListRow';
 import type { CustomFood } from '../types';
 import { useCustomFoods } from './useCustomFoods';
@@ -20,42 +18,22 @@ export default function CustomFoodsScreen(props: Props) {
   const { navigation, route } = props;
   const m = useCustomFoods(props);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: (header) => (
-        <NavigationHeader
-          {...header}
-          headerRight={
-            <HeaderTextButton
-              title="+"
-              testID="header-add"
-              onPress={() => navigation.navigate('CustomFoodEdit', undefined)}
-            />
-          }
-        />
-      ),
-    });
-  }, [navigation, route]);
+  const add = useCallback(() => navigation.navigate('CustomFoodEdit', undefined), [navigation]);
+  useHeaderAddButton(navigation, route, add);
 
   return (
     <View style={styles.screen} testID="custom-foods-screen">
-      <View style={styles.searchRow}>
-        <TextInput
-          testID="custom-foods-search"
-          style={styles.search}
-          placeholder="Search custom foods"
-          placeholderTextColor={Colors.Gray8}
-          value={m.searchText}
-          onChangeText={m.setSearchText}
-          autoCorrect={false}
-        />
-      </View>
-      <ListBand saved={m.saved} badge="Custom food Saved" />
-      {m.foods.length === 0 ? (
-        <Text style={styles.empty}>
-          {m.loading ? 'Loading. Please wait.' : 'You have no saved custom foods yet.'}
-        </Text>
-      ) : null}
+      <SavedListTop
+        testID="custom-foods-search"
+        placeholder="Search custom foods"
+        text={m.searchText}
+        onChangeText={m.setSearchText}
+        saved={m.saved}
+        badge="Custom food Saved"
+        empty={m.foods.length === 0}
+        loading={m.loading}
+        nothingSaved="You have no saved custom foods yet."
+      />
       <FlatList
         testID="custom-foods-list"
         data={m.shown}

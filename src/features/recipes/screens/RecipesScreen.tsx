@@ -1,15 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useLayoutEffect } from 'react';
-import { FlatList, Text, TextInput, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
 
-import { Colors } from '@/components/colors';
-import { NavigationHeader } from '@/components/header/NavigationHeader';
 import type { LoggedInParamList } from '@/navigation/routes';
 
 import CopyRecipeModal from '../components/CopyRecipeModal';
-import HeaderTextButton from '../components/HeaderTextButton';
-import ListBand from '../components/ListBand';
+import { useHeaderAddButton } from '../components/HeaderTextButton';
 import { listStyles as styles } from '../components/listStyles';
+import SavedListTop from '../components/SavedListTop';
 import SwipeListRow from '../components/SwipeListRow';
 import type { Recipe } from '../types';
 import { useRecipes } from './useRecipes';
@@ -21,42 +19,25 @@ export default function RecipesScreen(props: Props) {
   const { navigation, route } = props;
   const m = useRecipes(props);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      header: (header) => (
-        <NavigationHeader
-          {...header}
-          headerRight={
-            <HeaderTextButton
-              title="+"
-              testID="header-add"
-              onPress={() => navigation.navigate('RecipeDetails', { recipe: undefined })}
-            />
-          }
-        />
-      ),
-    });
-  }, [navigation, route]);
+  const add = useCallback(
+    () => navigation.navigate('RecipeDetails', { recipe: undefined }),
+    [navigation],
+  );
+  useHeaderAddButton(navigation, route, add);
 
   return (
     <View style={styles.screen} testID="recipes-screen">
-      <View style={styles.searchRow}>
-        <TextInput
-          testID="recipes-search"
-          style={styles.search}
-          placeholder="Search my recipes"
-          placeholderTextColor={Colors.Gray8}
-          value={m.searchText}
-          onChangeText={m.setSearchText}
-          autoCorrect={false}
-        />
-      </View>
-      <ListBand saved={m.saved} badge="Recipe Saved" />
-      {m.recipes.length === 0 ? (
-        <Text style={styles.empty}>
-          {m.loading ? 'Loading. Please wait.' : 'You have no saved recipes.'}
-        </Text>
-      ) : null}
+      <SavedListTop
+        testID="recipes-search"
+        placeholder="Search my recipes"
+        text={m.searchText}
+        onChangeText={m.setSearchText}
+        saved={m.saved}
+        badge="Recipe Saved"
+        empty={m.recipes.length === 0}
+        loading={m.loading}
+        nothingSaved="You have no saved recipes."
+      />
       <FlatList
         testID="recipes-list"
         data={m.shown}

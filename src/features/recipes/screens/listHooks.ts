@@ -1,6 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { logger } from '@/platform/logger';
 import { createTextSearcher, type SearchKey } from '@/services/textSearcher';
+import { setInfoMessage } from '@/state/actions/base';
+import { useAppDispatch } from '@/state/hooks';
+
+import { failureText } from '../failures';
 
 /** How long a list shows its "Saved" badge. */
 export const SAVED_BADGE_MS = 2500;
@@ -36,4 +41,31 @@ export function useListSearch<T>(list: readonly T[], key: SearchKey<T>) {
     [text, list, searcher],
   );
   return { text, setText, shown };
+}
+
+/**
+ * A list row's quick log: `put` places the row in the basket, then the basket
+ * opens in the list's place; a failure is told in the info message. One at a
+ * time: a second tap would put the row in twice.
+ */
+export function useQuickLog<T>(
+  navigation: { replace(name: 'Basket'): void },
+  put: (item: T) => Promise<void>,
+) {
+  const dispatch = useAppDispatch();
+  const logging = useRef(false);
+  const run = async (item: T) => {
+    if (logging.current) return;
+    logging.current = true;
+    try {
+      await put(item);
+      navigation.replace('Basket');
+    } catch (failure) {
+      logger.warn('quick log error', failure);
+      dispatch(setInfoMessage({ title: 'Error', text: failureText(failure) }));
+    } finally {
+      logging.current = false;
+    }
+  };
+  return (item: T) => void run(item);
 }

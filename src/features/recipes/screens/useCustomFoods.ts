@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { addCustomFoodToBasket, placeInBasket } from '@/features/basket';
@@ -10,9 +10,8 @@ import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
 import { deleteCustomFood, getCustomFoods } from '../actions';
-import { failureText } from '../failures';
 import type { CustomFood } from '../types';
-import { useListSearch, useSavedBadge } from './listHooks';
+import { useListSearch, useQuickLog, useSavedBadge } from './listHooks';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'CustomFoods'>;
 
@@ -25,8 +24,6 @@ export function useCustomFoods({ navigation, route }: Props) {
   // The list is asked for as the screen opens.
   const [loading, setLoading] = useState(true);
   const registry = useMemo(() => createRowRegistry(), []);
-  // One quick log at a time: a second tap would put the food in twice.
-  const logging = useRef(false);
 
   const tell = (text: string) => dispatch(setInfoMessage({ title: 'Error', text }));
 
@@ -46,19 +43,9 @@ export function useCustomFoods({ navigation, route }: Props) {
     if (!outcome.deleted) tell(outcome.message);
   };
 
-  const quickLog = async (food: CustomFood) => {
-    if (logging.current) return;
-    logging.current = true;
-    try {
-      await dispatch(placeInBasket(addCustomFoodToBasket([food])));
-      navigation.replace('Basket');
-    } catch (failure) {
-      logger.warn('quick log error', failure);
-      tell(failureText(failure));
-    } finally {
-      logging.current = false;
-    }
-  };
+  const quickLog = useQuickLog(navigation, async (food: CustomFood) => {
+    await dispatch(placeInBasket(addCustomFoodToBasket([food])));
+  });
 
   return {
     foods,
@@ -70,6 +57,6 @@ export function useCustomFoods({ navigation, route }: Props) {
     registry,
     handleOnPress,
     handleDelete: (food: CustomFood) => void handleDelete(food),
-    quickLog: (food: CustomFood) => void quickLog(food),
+    quickLog,
   };
 }

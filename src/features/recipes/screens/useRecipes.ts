@@ -17,7 +17,7 @@ import { copyRecipe, deleteRecipe, getRecipes, reset } from '../actions';
 import { failureText, SOMETHING_WENT_WRONG } from '../failures';
 import { copyNameRefused, nextRecipesOffset, recipeBasketFields, recipeCopy } from '../recipeRules';
 import type { Recipe } from '../types';
-import { useListSearch, useSavedBadge } from './listHooks';
+import { useListSearch, useQuickLog, useSavedBadge } from './listHooks';
 
 type Props = NativeStackScreenProps<LoggedInParamList, 'Recipes'>;
 
@@ -37,8 +37,6 @@ export function useRecipes({ navigation, route }: Props) {
   const registry = useMemo(() => createRowRegistry(), []);
   // One page at a time: the list's end is reached again while a page is on its way.
   const paging = useRef(false);
-  // One quick log at a time: a second tap would put the recipe in twice.
-  const logging = useRef(false);
 
   const tell = useCallback(
     (text: string) => dispatch(setInfoMessage({ title: 'Error', text })),
@@ -120,25 +118,13 @@ export function useRecipes({ navigation, route }: Props) {
     }
   };
 
-  const quickLog = async (recipe: Recipe) => {
-    if (logging.current) return;
-    logging.current = true;
-    try {
-      const wasEmpty = store.getState().basket.foods.length === 0;
-      const answer = await dispatch(addRecipeToBasket(recipe.id));
-      if (!answer) throw new Error(SOMETHING_WENT_WRONG);
-      analyticTrackEvent('Added_recipe_to_the_basket', 'Quick log from the My Recipes');
-      dispatch(
-        mergeBasket(recipeBasketFields(answer, recipe.serving_qty, wasEmpty, dayjs().hour())),
-      );
-      navigation.replace('Basket');
-    } catch (failure) {
-      logger.warn('quick log error', failure);
-      tell(failureText(failure));
-    } finally {
-      logging.current = false;
-    }
-  };
+  const quickLog = useQuickLog(navigation, async (recipe: Recipe) => {
+    const wasEmpty = store.getState().basket.foods.length === 0;
+    const answer = await dispatch(addRecipeToBasket(recipe.id));
+    if (!answer) throw new Error(SOMETHING_WENT_WRONG);
+    analyticTrackEvent('Added_recipe_to_the_basket', 'Quick log from the My Recipes');
+    dispatch(mergeBasket(recipeBasketFields(answer, recipe.serving_qty, wasEmpty, dayjs().hour())));
+  });
 
   return {
     recipes,
@@ -158,6 +144,6 @@ export function useRecipes({ navigation, route }: Props) {
     startCopyRecipe,
     cancelCopy,
     handleCopyRecipe: () => void handleCopyRecipe(),
-    quickLog: (recipe: Recipe) => void quickLog(recipe),
+    quickLog,
   };
 }

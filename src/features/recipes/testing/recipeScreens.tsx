@@ -1,30 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
 
-import { Providers } from '@/app/testing/shell';
-import { makeStore, signIn } from '@/state/testing/stores';
-import { LoggedInNavigationOptions } from '@/navigation/options';
+import { renderInStack } from '@/app/testing/navigators';
 import { returningRouter } from '@/navigation/returningRouter';
 import type { AppStore } from '@/state/store';
-
-type AnyRef = NavigationContainerRefWithCurrent<Record<string, object | undefined>>;
-
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+import { makeStore, signIn } from '@/state/testing/stores';
 
 const ROUTES = ['Dashboard', 'Basket', 'Recipes', 'RecipeDetails', 'CustomFoods', 'CustomFoodEdit'];
-
-function stub(name: string) {
-  return function StubScreen() {
-    return <Text>{`${name} screen`}</Text>;
-  };
-}
 
 /**
  * Draws the signed-in stack with `screen` as `name`, opened from the routes
@@ -41,34 +22,16 @@ export async function renderScreen(
   }: { store?: AppStore; params?: object; below?: string[] } = {},
 ) {
   signIn(store, { id: 7, timezone: 'America/Chicago' });
-  const ref: AnyRef = createNavigationContainerRef();
-  const initialState = {
-    index: below.length,
-    routes: [...below.map((route) => ({ name: route })), { name, params }],
-  };
-  const result = await render(
-    <Providers store={store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator
-          screenOptions={LoggedInNavigationOptions}
-          UNSTABLE_router={returningRouter}
-        >
-          {ROUTES.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={route === name ? screen : stub(route)}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const result = await renderInStack(name, screen, {
+    store,
+    params,
+    below,
+    others: ROUTES,
+    router: returningRouter,
+  });
   return {
     ...result,
-    store,
-    ref,
-    route: () => ref.getCurrentRoute()?.name,
-    params: () => ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
+    route: () => result.ref.getCurrentRoute()?.name,
+    params: () => result.ref.getCurrentRoute()?.params as Record<string, unknown> | undefined,
   };
 }

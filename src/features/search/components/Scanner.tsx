@@ -3,9 +3,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import LoadIndicator from '@/components/LoadIndicator';
+import { useBackCamera } from '@/components/useBackCamera';
 import { camera, type CodeType, type ScannedCode } from '@/platform/camera';
-import { linking } from '@/platform/linking';
-import { logger } from '@/platform/logger';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
@@ -53,34 +52,12 @@ export function Scanner({ callBack, from, isFocused, children }: ScannerProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigate>();
   const messageShown = selectState((state) => !!state.base.infoMessage);
-  const [permission, setPermission] = useState(false);
-  const [hasCamera, setHasCamera] = useState(false);
+  const cameraReady = useBackCamera({ settingsWhenDenied: true });
   const [taken, setTaken] = useState<string | null>(null);
   const [rejected, setRejected] = useState(false);
   // Readings can arrive faster than a drawing: the first one taken wins.
   const takenRef = useRef(false);
   const rejectedRef = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      try {
-        const [answer, found] = await Promise.all([
-          camera.requestPermission(),
-          camera.hasBackCamera(),
-        ]);
-        if (!live) return;
-        setHasCamera(found);
-        setPermission(answer === 'granted');
-        if (answer === 'denied') await linking.openSettings();
-      } catch (error) {
-        logger.warn('camera could not start', error);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, []);
 
   // A rejected code is followed by its message; reading goes on once it is closed.
   const paused = rejected && messageShown;
@@ -104,7 +81,7 @@ export function Scanner({ callBack, from, isFocused, children }: ScannerProps) {
     callBack(first.data);
   };
 
-  if (!hasCamera || !permission || !isFocused) {
+  if (!cameraReady || !isFocused) {
     return (
       <View style={styles.area} testID="scanner-waiting">
         <LoadIndicator color="#fff" />
