@@ -77,6 +77,28 @@ describe('account', () => {
     assertNoProblems(env);
   });
 
+  it('after too many wrong passwords the message of the service says when to try again', async () => {
+    const { page } = env;
+    await page.goto(env.appUrl);
+    await signInThroughForm(page, 'guesser.e2e@example.com', 'guess-0');
+    // the stand-in takes five failed sign-ins of one address in its window
+    for (let guess = 1; guess <= 5; guess++) {
+      await page.getByText('Login Failed').waitFor();
+      await page.getByText('Ok', { exact: true }).click();
+      await page.getByText('Login Failed').waitFor({ state: 'detached' });
+      await fill(page, 'signin-password', `guess-${guess}`);
+      await page.getByTestId('signin-submit').click();
+    }
+    await page
+      .getByText(/^Too many failed sign-ins\. Please try again in \d+ seconds\.$/)
+      .waitFor();
+    assert.equal(await page.getByText('Something went wrong').count(), 0);
+    await page.getByText('Ok', { exact: true }).click();
+    await page.goto(env.appUrl);
+    await page.getByText('Login via Email').waitFor();
+    assertNoProblems(env);
+  });
+
   it('refuses a wrong password with "Login Failed", then signs in', async () => {
     const { page } = env;
     await signInThroughForm(page, EMAIL, 'not-the-password');

@@ -5,7 +5,7 @@ import { loggerFake } from '@/platform/logger/fake';
 import { errorReporterFake } from '@/platform/errorReporter/fake';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 import { sqlite, sqliteFake } from '@/platform/sqlite/fake';
-import { apiClient, isApiFailure } from '@/services/apiClient';
+import { apiClient, type ApiFailure } from '@/services/apiClient';
 import { recordingServer } from '@/services/testing/apiServer';
 import { setDB } from '@/state/actions/base';
 import { createAppStore } from '@/state/createAppStore';
@@ -72,14 +72,6 @@ const actionReports = () =>
 
 const body = () => JSON.parse(api.only().body);
 
-async function outcome(run: Promise<unknown>) {
-  try {
-    return { resolved: await run };
-  } catch (error) {
-    return { rejected: error as { message: string; status?: number; data?: { id?: string } } };
-  }
-}
-
 beforeEach(() => {
   apiClient.defaults.headers['x-user-jwt'] = '';
 });
@@ -109,7 +101,9 @@ describe('sign-in steps', () => {
     api.answerJson(REPLY);
     const headerAtChange: string[] = [];
     store.subscribe(() => headerAtChange.push(apiClient.defaults.headers['x-user-jwt']));
-    await expect(store.dispatch(signin('sam@example.com', 'secret'))).resolves.toBeUndefined();
+    await expect(store.dispatch(signin('sam@example.com', 'secret'))).resolves.toEqual({
+      status: 'signedIn',
+    });
     expect(body()).toEqual({ email: 'sam@example.com', password: 'secret' });
     expect(headerAtChange[0]).toBe('jwt-abc');
     expect(store.getState().auth.userJWT).toBe('jwt-abc');
@@ -125,7 +119,7 @@ describe('sign-in steps', () => {
   it('fbLogin sends the token and the device zone; appleLogin every credential field', async () => {
     const store = makeStore();
     api.answerJson(REPLY);
-    await store.dispatch(fbLogin('fb-token'));
+    await expect(store.dispatch(fbLogin('fb-token'))).resolves.toEqual({ status: 'signedIn' });
     expect(body()).toEqual({ access_token: 'fb-token', timezone: 'America/Chicago' });
     expect(api.only().path).toBe('/v2/oauth/facebook/signin');
 
@@ -138,7 +132,7 @@ describe('sign-in steps', () => {
       fullName: { givenName: 'Ann', familyName: null },
       timezone: 'Europe/Paris',
     };
-    await store.dispatch(appleLogin(credential));
+    await expect(store.dispatch(appleLogin(credential))).resolves.toEqual({ status: 'signedIn' });
     expect(body()).toEqual({ ...credential, timezone: 'America/Chicago' });
     expect(api.only().path).toBe('/v2/oauth/apple/signin');
     expect(store.getState().auth.userJWT).toBe('jwt-abc');
@@ -166,7 +160,10 @@ describe('sign-in steps', () => {
       password: 'secret',
       timezone: 'UTC',
     };
-    await expect(store.dispatch(signup(fields))).resolves.toEqual(REPLY);
+    await expect(store.dispatch(signup(fields))).resolves.toEqual({
+      status: 'signedUp',
+      reply: REPLY,
+    });
     expect(body()).toEqual(fields);
     expect(store.getState().auth.userJWT).toBe('jwt-abc');
   });
@@ -174,7 +171,9 @@ describe('sign-in steps', () => {
   it('an answer without a token signs nobody in', async () => {
     const store = makeStore();
     api.answerJson({ user: USER });
-    await store.dispatch(signin('sam@example.com', 'secret'));
+    await expect(store.dispatch(signin('sam@example.com', 'secret'))).resolves.toMatchObject({
+      status: 'failed',
+    });
     expect(store.getState().auth.userJWT).toBe('');
     expect(apiClient.defaults.headers['x-user-jwt']).toBe('');
     expect(store.getState().base.infoMessage).toEqual(SOMETHING_WENT_WRONG);
@@ -182,18 +181,29 @@ describe('sign-in steps', () => {
 });
 
 describe('failure matrix', () => {
-  const statuses = [400, 401, 409, 500, 0];
-  const notice = (status: number) => (status === 0 ? OFFLINE_NOTICE : SOMETHING_WENT_WRONG);
+  const statuses = [400, 401, 409, 429, 500, 0];
+  // a limit on the tries is told in the service's words
+  const notice = (status: number) =>
+    status === 0
+      ? OFFLINE_NOTICE
+      : status === 429
+        ? { title: 'failed 429', btnText: 'Ok' }
+        : SOMETHING_WENT_WRONG;
+  /** The outcome of a failure: its status, and the failure as the REST client gave it. */
+  const failedWith = (status: string, answered: number) => ({
+    status,
+    failure: expect.objectContaining({ name: 'ApiFailure', status: answered }),
+  });
 
   it.each(statuses)('signin answered %i', async (status) => {
     const store = makeStore();
     answerStatus(status);
-    const result = await outcome(store.dispatch(signin('sam@example.com', 'wrong')));
+    const result = await store.dispatch(signin('sam@example.com', 'wrong'));
     if (status === 400) {
-      expect(result.rejected?.message).toBe('400');
+      expect(result).toEqual(failedWith('refused', 400));
       expect(store.getState().base.infoMessage).toBeNull();
     } else {
-      expect(result).toEqual({ resolved: undefined });
+      expect(result).toEqual(failedWith('failed', status));
       expect(store.getState().base.infoMessage).toEqual(notice(status));
     }
     expect(store.getState().auth.userJWT).toBe('');
@@ -205,12 +215,12 @@ describe('failure matrix', () => {
   it.each(statuses)('fbLogin answered %i', async (status) => {
     const store = makeStore();
     answerStatus(status);
-    const result = await outcome(store.dispatch(fbLogin('fb-token')));
+    const result = await store.dispatch(fbLogin('fb-token'));
     if (status === 400 || status === 500) {
-      expect(result.rejected?.message).toBe(String(status));
+      expect(result).toEqual(failedWith('refused', status));
       expect(store.getState().base.infoMessage).toBeNull();
     } else {
-      expect(result).toEqual({ resolved: undefined });
+      expect(result).toEqual(failedWith('failed', status));
       expect(store.getState().base.infoMessage).toEqual(notice(status));
     }
     expect(store.getState().auth.userJWT).toBe('');
@@ -220,9 +230,8 @@ describe('failure matrix', () => {
   it.each(statuses)('appleLogin answered %i passes the failure on as it came', async (status) => {
     const store = makeStore();
     answerStatus(status);
-    const result = await outcome(store.dispatch(appleLogin({ user: 'a', identityToken: 't' })));
-    expect(isApiFailure(result.rejected)).toBe(true);
-    expect(result.rejected?.status).toBe(status);
+    const result = await store.dispatch(appleLogin({ user: 'a', identityToken: 't' }));
+    expect(result).toEqual(failedWith('failed', status));
     expect(store.getState().auth.userJWT).toBe('');
     expect(store.getState().base.infoMessage).toBeNull();
     expect(actionReports()).toBe(0);
@@ -237,22 +246,21 @@ describe('failure matrix', () => {
       password: 'secret',
       timezone: 'UTC',
     };
-    const result = await outcome(store.dispatch(signup(fields)));
-    expect(isApiFailure(result.rejected)).toBe(true);
-    expect(result.rejected?.status).toBe(status);
-    expect(result.rejected?.data?.id).toBe(status === 0 ? undefined : 'ref-42');
+    const result = await store.dispatch(signup(fields));
+    expect(result).toEqual(failedWith(status === 409 ? 'taken' : 'failed', status));
+    const failure = result.status === 'signedUp' ? undefined : result.failure;
+    expect((failure as ApiFailure).data?.id).toBe(status === 0 ? undefined : 'ref-42');
     expect(store.getState().auth.userJWT).toBe('');
     expect(actionReports()).toBe(status === 409 || status === 0 ? 0 : 1);
   });
 
-  it.each(statuses)('updateUserData answered %i rejects and changes nothing', async (status) => {
+  it.each(statuses)('updateUserData answered %i fails and changes nothing', async (status) => {
     const store = makeStore();
     signedIn(store, { daily_kcal: 1800 });
     answerStatus(status);
     const before = store.getState().auth.userData;
-    const result = await outcome(store.dispatch(updateUserData({ daily_kcal: 2000 })));
-    expect(result.rejected?.message).toBe(String(status));
-    expect(result.rejected?.status).toBe(status);
+    const result = await store.dispatch(updateUserData({ daily_kcal: 2000 }));
+    expect(result).toEqual(failedWith('failed', status));
     expect(store.getState().auth.userData).toBe(before);
     expect(store.getState().base.infoMessage).toEqual(status === 0 ? OFFLINE_NOTICE : null);
     expect(actionReports()).toBe(status === 0 ? 0 : 1);
@@ -279,11 +287,14 @@ describe('the user record', () => {
     const fields: Partial<UserData> = { daily_kcal: 2000 };
     const pending = store.dispatch(updateUserData(fields));
     fields.measure_system = 1;
-    const answer = await pending;
+    const outcome = await pending;
     expect(api.only().method).toBe('PUT');
     expect(api.only().path).toBe('/v2/me/preferences');
     expect(body()).toEqual({ daily_kcal: 2000 });
-    expect(answer).toMatchObject({ first_name: 'Changed by the service' });
+    expect(outcome).toEqual({
+      status: 'saved',
+      answer: expect.objectContaining({ first_name: 'Changed by the service' }),
+    });
     const user = store.getState().auth.userData;
     expect(user.daily_kcal).toBe(2000);
     expect(user.first_name).toBe('Sam');

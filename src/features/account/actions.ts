@@ -1,7 +1,13 @@
 import { dropHealthSnapshots } from '@/features/connected-apps';
 import type { AppleCredential } from '@/platform/appleAuth';
 import { logger } from '@/platform/logger';
-import { ApiFailure, apiClient, isApiFailure, type ApiReply } from '@/services/apiClient';
+import {
+  ApiFailure,
+  apiClient,
+  isApiFailure,
+  isNoAnswer,
+  type ApiReply,
+} from '@/services/apiClient';
 import { guessTimeZone } from '@/services/dates';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage, updateErrorReporterContext } from '@/state/actions/base';
@@ -16,7 +22,7 @@ import { isPlainObject } from '@/state/slices/helpers';
 import { signedOut } from '@/state/signOut';
 
 import { authApi, userApi, type SignUpFields } from './api';
-import { OFFLINE_NOTICE, failureNotice, noAnswerCame, statusError, statusOf } from './failures';
+import { OFFLINE_NOTICE, failureNotice, statusOf } from './failures';
 
 const TOKEN_HEADER = 'x-user-jwt';
 
@@ -63,31 +69,42 @@ function completeSignIn(
 }
 
 /**
- * Signs in by e-mail address or mobile number. Fails with "400" when the
- * service refuses the credentials; any other failure tells the user and
- * completes with nothing.
+ * How a sign-in ended. `refused`: the service turned the credentials down,
+ * which the screen tells in its own words; `failed`: any other failure, which
+ * the action has told the user of already unless it says otherwise.
+ */
+export type SignInOutcome =
+  | { status: 'signedIn' }
+  | { status: 'refused'; failure: unknown }
+  | { status: 'failed'; failure: unknown };
+
+const SIGNED_IN: SignInOutcome = Object.freeze({ status: 'signedIn' });
+
+/**
+ * Signs in by e-mail address or mobile number. A 400 (the credentials match
+ * no account) is refused; any other failure tells the user.
  */
 export const signin =
-  (identifier: string, password: string): AppThunk<Promise<void>> =>
+  (identifier: string, password: string): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch) => {
     let reply: SignInReply;
     try {
       reply = checkedReply(await authApi.siginIn(identifier, password), 'auth/signin');
     } catch (failure) {
-      if (statusOf(failure) === 400) throw statusError(failure);
+      if (statusOf(failure) === 400) return { status: 'refused', failure };
       dispatch(setInfoMessage(failureNotice(failure)));
-      return;
+      return { status: 'failed', failure };
     }
     completeSignIn(dispatch, reply, authActionTypes.SIGNIN);
+    return SIGNED_IN;
   };
 
 /**
- * Signs in with a Facebook access token. Fails with "400" or "500" (the
- * screen shows "Authentication Failed"); any other failure tells the user and
- * completes with nothing.
+ * Signs in with a Facebook access token. A 400 or 500 is refused (the screen
+ * shows "Authentication Failed"); any other failure tells the user.
  */
 export const fbLogin =
-  (accessToken: string): AppThunk<Promise<void>> =>
+  (accessToken: string): AppThunk<Promise<SignInOutcome>> =>
   async (dispatch) => {
     let reply: SignInReply;
     try {
@@ -97,50 +114,77 @@ export const fbLogin =
       );
     } catch (failure) {
       const status = statusOf(failure);
-      if (status === 400 || status === 500) throw statusError(failure);
+      if (status === 400 || status === 500) return { status: 'refused', failure };
       dispatch(setInfoMessage(failureNotice(failure)));
-      return;
+      return { status: 'failed', failure };
     }
     completeSignIn(dispatch, reply, authActionTypes.SIGNIN);
-  };
-
-/** Signs in with a Sign in with Apple credential; any failure reaches the caller as it came. */
-export const appleLogin =
-  (credential: AppleCredential): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const reply = checkedReply(
-      await authApi.appleSignIn(credential, signInTimeZone()),
-      'oauth/apple/signin',
-    );
-    completeSignIn(dispatch, reply, authActionTypes.SIGNIN);
+    return SIGNED_IN;
   };
 
 /**
- * Creates an account and signs it in; completes with the whole answer. A
- * failure reaches the caller as it came (the screen reads `status` and
- * `data.id`); all but an address already taken and no answer are reported.
+ * Signs in with a Sign in with Apple credential. It tells nothing itself:
+ * every failure comes back `failed`, as it came, for the screen to tell.
+ */
+export const appleLogin =
+  (credential: AppleCredential): AppThunk<Promise<SignInOutcome>> =>
+  async (dispatch) => {
+    let reply: SignInReply;
+    try {
+      reply = checkedReply(
+        await authApi.appleSignIn(credential, signInTimeZone()),
+        'oauth/apple/signin',
+      );
+    } catch (failure) {
+      return { status: 'failed', failure };
+    }
+    completeSignIn(dispatch, reply, authActionTypes.SIGNIN);
+    return SIGNED_IN;
+  };
+
+/**
+ * How a sign-up ended: signed in with the whole answer, an address that has
+ * an account already (409), or any other failure as it came (the screen
+ * shows its `data.id`). The action tells the user nothing.
+ */
+export type SignUpOutcome =
+  | { status: 'signedUp'; reply: SignInReply }
+  | { status: 'taken'; failure: unknown }
+  | { status: 'failed'; failure: unknown };
+
+/**
+ * Creates an account and signs it in. Every failure but an address already
+ * taken is reported (no answer the client alone reports).
  */
 export const signup =
-  (fields: SignUpFields): AppThunk<Promise<SignInReply>> =>
+  (fields: SignUpFields): AppThunk<Promise<SignUpOutcome>> =>
   async (dispatch) => {
     let reply: SignInReply;
     try {
       reply = checkedReply(await authApi.signUp(fields), 'auth/signup');
     } catch (failure) {
-      if (statusOf(failure) !== 409 && !noAnswerCame(failure)) reportFailure(failure);
-      throw failure;
+      if (statusOf(failure) === 409) return { status: 'taken', failure };
+      reportFailure(failure);
+      return { status: 'failed', failure };
     }
     completeSignIn(dispatch, reply, authActionTypes.SIGNUP);
-    return reply;
+    return { status: 'signedUp', reply };
   };
 
 /**
- * Stores part of the user record on the service; only once it is accepted,
- * the fields as given enter `auth.userData`. Every failure rejects, so that
- * no screen takes a failed save for a saved one ("400", "500", ..., "0" when
- * no answer came, which also shows the offline notice).
+ * How a save of the user record ended: `saved` with the service's answer, or
+ * `failed` with the failure as it came. Without an answer the user has read
+ * the offline notice; every other failure is the caller's to tell.
  */
-export const updateUserData = (fields: Partial<UserData>): AppThunk<Promise<unknown>> => {
+export type UserSaveOutcome =
+  { status: 'saved'; answer: Partial<UserData> } | { status: 'failed'; failure: unknown };
+
+/**
+ * Stores part of the user record on the service; only once it is accepted,
+ * the fields as given enter `auth.userData`. Every failure comes back
+ * `failed`, so that no screen takes a failed save for a saved one.
+ */
+export const updateUserData = (fields: Partial<UserData>): AppThunk<Promise<UserSaveOutcome>> => {
   const body = { ...fields };
   return async (dispatch, getState) => {
     const token = getState().auth.userJWT;
@@ -149,14 +193,14 @@ export const updateUserData = (fields: Partial<UserData>): AppThunk<Promise<unkn
       reply = await userApi.updateUserData(body);
     } catch (failure) {
       reportFailure(failure);
-      if (noAnswerCame(failure)) dispatch(setInfoMessage(OFFLINE_NOTICE));
-      throw statusError(failure);
+      if (isNoAnswer(failure)) dispatch(setInfoMessage(OFFLINE_NOTICE));
+      return { status: 'failed', failure };
     }
     // An answer for an account that has signed out since belongs to nobody here.
     if (getState().auth.userJWT === token) {
       dispatch({ type: authActionTypes.UPDATE_USER_DATA, newUserObj: fields } satisfies AuthAction);
     }
-    return reply.data;
+    return { status: 'saved', answer: reply.data };
   };
 };
 

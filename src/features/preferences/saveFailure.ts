@@ -1,10 +1,5 @@
-import { serviceMessage } from '@/services/apiClient';
+import { isNoAnswer, serviceMessage } from '@/services/apiClient';
 import type { InfoMessage } from '@/state/slices/base';
-
-/** Whether a failed save got no answer at all: the save itself has shown the offline notice. */
-export function gotNoAnswer(failure: unknown): boolean {
-  return (failure as { status?: unknown } | null | undefined)?.status === 0;
-}
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
@@ -13,7 +8,8 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
  * that something went wrong; nothing more without an answer.
  */
 export function saveFailureNotice(failure: unknown): InfoMessage | null {
-  if (gotNoAnswer(failure)) return null;
+  // Without an answer the save itself has shown the offline notice.
+  if (isNoAnswer(failure)) return null;
   return { title: 'Error', text: serviceMessage(failure) ?? SOMETHING_WENT_WRONG, btnText: 'Ok' };
 }
 

@@ -19,7 +19,6 @@ import { useAppDispatch } from '@/state/hooks';
 
 import { signInTimeZone, signup, updateUserData } from '../actions';
 import { countryCodeFor, loadCountryCodes, type CountryCodeRecord } from '../countryCodes';
-import { statusOf } from '../failures';
 import { signupSchema, type SignupValues } from '../validation';
 import { CountryField } from './CountryField';
 import { consentMessages, LegalConsents } from './LegalConsents';
@@ -96,20 +95,19 @@ export function StepOneForm() {
     const country_code = countryCodeFor(countries, form.country);
     waitingNow.current = true;
     setWaiting(true);
-    try {
-      await dispatch(signup(fields));
-    } catch (failure) {
-      waitingNow.current = false;
-      setWaiting(false);
-      dispatch(
-        setInfoMessage(statusOf(failure) === 409 ? EMAIL_TAKEN : accountCreationFailed(failure)),
-      );
-      return;
-    }
+    const outcome = await dispatch(signup(fields));
     waitingNow.current = false;
     setWaiting(false);
+    if (outcome.status === 'taken') {
+      dispatch(setInfoMessage(EMAIL_TAKEN));
+      return;
+    }
+    if (outcome.status === 'failed') {
+      dispatch(setInfoMessage(accountCreationFailed(outcome.failure)));
+      return;
+    }
     // The new account is signed in already, so this carries its token.
-    dispatch(updateUserData({ country_code })).catch(() => undefined);
+    void dispatch(updateUserData({ country_code }));
   };
 
   const submit = () => void handleSubmit(onSignUp)();

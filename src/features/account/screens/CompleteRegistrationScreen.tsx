@@ -21,18 +21,21 @@ import { OlvButton } from '@/components/OlvButton';
 import { OlvInput } from '@/components/OlvInput';
 import { Routes, type LoggedInParamList } from '@/navigation/routes';
 import { logger } from '@/platform/logger';
+import { isNoAnswer } from '@/services/apiClient';
 import { foodsApi } from '@/services/foodsApi';
 import { setInfoMessage } from '@/state/actions/base';
 import { saveFailedNotice } from '@/state/actions/notices';
 import { selectState, useAppDispatch } from '@/state/hooks';
+import type { AppThunk } from '@/state/configureStore';
 import type { UserData } from '@/state/slices/auth';
+import type { InfoMessage } from '@/state/slices/base';
 
-import { updateUserData } from '../actions';
+import { updateUserData, type UserSaveOutcome } from '../actions';
 import { authApi } from '../api';
 import { consentMessages, LegalConsents } from '../components/LegalConsents';
 import { accountCreationFailed } from '../components/ServerErrorText';
 import { TopicPicker, type TopicGroup } from '../components/TopicPicker';
-import { noAnswerCame, statusOf } from '../failures';
+import { statusOf } from '../failures';
 import { completeRegistrationSchema, type CompleteRegistrationValues } from '../validation';
 
 /** The first daily calorie goal of a new account. */
@@ -101,6 +104,25 @@ function ReminderRow({
   );
 }
 
+/** The two saves of a registration, one after the other; the first failure ends them. */
+function saveRegistration(preferences: Partial<UserData>): AppThunk<Promise<UserSaveOutcome>> {
+  return async (dispatch) => {
+    const first = await dispatch(updateUserData(preferences));
+    if (first.status === 'failed') return first;
+    return dispatch(updateUserData({ daily_kcal: FIRST_DAILY_KCAL }));
+  };
+}
+
+/**
+ * What a registration that stopped on `failure` tells the user, if anything:
+ * with a typed address, that the account could not be completed; without
+ * one, why the save failed, except for a refusal of the record (400).
+ */
+function registrationFailureNotice(failure: unknown, typedEmail: boolean): InfoMessage | null {
+  if (typedEmail) return accountCreationFailed(failure);
+  return statusOf(failure) === 400 ? null : saveFailedNotice(failure);
+}
+
 /**
  * "Optional Settings" right after an account is made: an e-mail address when
  * the account has none, the reminders, the topics and the consents; then the
@@ -159,24 +181,20 @@ export default function CompleteRegistration({
     setSubmitting(true);
     const preferences = registrationPreferences(form);
     const typedEmail = form.showEmail && form.email !== '' ? form.email : null;
-    let step: 'verification' | 'preferences' = 'verification';
+    const stop = (failure: unknown, told: boolean) => {
+      setSubmitting(false);
+      const notice = told ? null : registrationFailureNotice(failure, typedEmail !== null);
+      if (notice) dispatch(setInfoMessage(notice));
+      else logger.warn('registration failed', failure instanceof Error ? failure.message : failure);
+    };
     try {
       if (typedEmail) await authApi.sendEmailVerification(typedEmail);
-      step = 'preferences';
-      await dispatch(updateUserData(preferences));
-      await dispatch(updateUserData({ daily_kcal: FIRST_DAILY_KCAL }));
     } catch (failure) {
-      setSubmitting(false);
-      const status = statusOf(failure);
-      // A save without an answer has shown the offline notice already.
-      const told = step === 'preferences' && noAnswerCame(failure);
-      if (typedEmail && !told) dispatch(setInfoMessage(accountCreationFailed(failure)));
-      // Without a typed address only a refusal of the record (400) goes untold.
-      else if (!typedEmail && !told && status !== 400)
-        dispatch(setInfoMessage(saveFailedNotice(failure)));
-      else logger.warn('registration failed', failure instanceof Error ? failure.message : failure);
-      return;
+      return stop(failure, false);
     }
+    const saved = await dispatch(saveRegistration(preferences));
+    // A save without an answer has shown the offline notice already.
+    if (saved.status === 'failed') return stop(saved.failure, isNoAnswer(saved.failure));
     setSubmitting(false);
     navigation.replace(Routes.Dashboard);
   };

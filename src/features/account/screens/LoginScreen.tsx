@@ -27,6 +27,11 @@ export default function LoginScreen({
   const dispatch = useAppDispatch();
   const [loading, setLoading] = useState(false);
 
+  const authenticationFailed = (error: unknown) => {
+    dispatch(setInfoMessage({ title: 'Error', text: 'Authentication Failed' }));
+    logger.warn(`Login fail with error: ${error instanceof Error ? error.message : String(error)}`);
+  };
+
   const signInWithFacebook = async () => {
     try {
       await facebook.logOut();
@@ -34,14 +39,13 @@ export default function LoginScreen({
       if (result.isCancelled) return;
       setLoading(true);
       const token = await facebook.getCurrentAccessToken();
-      if (token?.accessToken) await dispatch(fbLogin(token.accessToken));
+      const outcome = token?.accessToken ? await dispatch(fbLogin(token.accessToken)) : null;
       setLoading(false);
+      // Any other failure has been told by the sign-in itself.
+      if (outcome?.status === 'refused') authenticationFailed(outcome.failure);
     } catch (error) {
       setLoading(false);
-      dispatch(setInfoMessage({ title: 'Error', text: 'Authentication Failed' }));
-      logger.warn(
-        `Login fail with error: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      authenticationFailed(error);
     }
   };
 
@@ -62,10 +66,11 @@ export default function LoginScreen({
       dispatch(setInfoMessage(SOMETHING_WENT_WRONG));
       return;
     }
-    dispatch(appleLogin(credential)).catch((failure: unknown) => {
-      logger.warn('Apple sign-in failed', failure instanceof Error ? failure.message : failure);
-      dispatch(setInfoMessage(failureNotice(failure)));
-    });
+    const outcome = await dispatch(appleLogin(credential));
+    if (outcome.status === 'signedIn') return;
+    const { failure } = outcome;
+    logger.warn('Apple sign-in failed', failure instanceof Error ? failure.message : failure);
+    dispatch(setInfoMessage(failureNotice(failure)));
   };
 
   return (

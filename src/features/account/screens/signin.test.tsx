@@ -105,13 +105,17 @@ describe('sign-in form', () => {
     await waitFor(() => expect(screen.queryByText('Login Failed')).not.toBeOnTheScreen());
   });
 
+  const TOO_MANY = 'Too many failed sign-ins. Please try again in 60 seconds.';
+
   it.each([
     [401, 'Something went wrong'],
     [500, 'Something went wrong'],
+    [429, TOO_MANY],
     [0, 'This feature is not available in offline mode'],
   ])('an answer %i tells the user "%s" and the form is editable again', async (status, title) => {
+    // only the limit on the tries is told in the service's words
     answerRoutes(api, {
-      [SIGNIN]: status === 0 ? () => HttpResponse.error() : json({ message: 'x' }, status),
+      [SIGNIN]: status === 0 ? () => HttpResponse.error() : json({ message: TOO_MANY }, status),
     });
     const { ref } = await openSignin();
     await fill('sam@example.com', 'secret1');

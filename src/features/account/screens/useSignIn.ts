@@ -8,7 +8,6 @@ import { setInfoMessage } from '@/state/actions/base';
 import { useAppDispatch } from '@/state/hooks';
 
 import { signin } from '../actions';
-import { statusOf } from '../failures';
 import { signinSchema, type SigninValues } from '../validation';
 
 export const LOGIN_FAILED = {
@@ -34,10 +33,11 @@ export function useSignIn(navigation: { navigate: (name: typeof Routes.Signup) =
   const onSignIn = async ({ email, password }: SigninValues) => {
     setIsLoading(true);
     try {
-      await dispatch(signin(email, password));
+      const outcome = await dispatch(signin(email, password));
+      // Any other failure has been told by the sign-in itself.
+      if (outcome.status === 'refused') dispatch(setInfoMessage(LOGIN_FAILED));
     } catch (failure) {
-      if (statusOf(failure) === 400) dispatch(setInfoMessage(LOGIN_FAILED));
-      else logger.warn('sign-in failed', failure instanceof Error ? failure.message : failure);
+      logger.warn('sign-in failed', failure instanceof Error ? failure.message : failure);
     } finally {
       setIsLoading(false);
     }

@@ -75,3 +75,12 @@ export function deleteFailedMessage(what: string, failure: unknown): InfoMessage
 export type ChangeOutcome = { status: 'done' } | { status: 'failed'; failure: unknown };
 
 export const DONE: ChangeOutcome = Object.freeze({ status: 'done' });
+
+/**
+ * How a deletion from the log ended. A failed one has been reported and told
+ * to the user already, and the entries are still in the log; a caller that
+ * would leave can stay instead.
+ */
+export type DeleteOutcome = { status: 'deleted' } | { status: 'failed'; failure: unknown };
+
+export const DELETED: DeleteOutcome = Object.freeze({ status: 'deleted' });

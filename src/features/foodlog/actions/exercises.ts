@@ -21,8 +21,10 @@ import {
   listOf,
   userZone,
   withReplaced,
+  DELETED,
   DONE,
   type ChangeOutcome,
+  type DeleteOutcome,
 } from './common';
 import { refreshUserLogTotals } from './totals';
 
@@ -225,15 +227,16 @@ export const updateExerciseToLog =
 
 /** Deletes exercises by id; a failure leaves them in the log, tells the user and is passed on. */
 export const deleteExerciseFromLog =
-  (exercises: { id: LoggedExercise['id'] }[]): AppThunk<Promise<void>> =>
+  (exercises: { id: LoggedExercise['id'] }[]): AppThunk<Promise<DeleteOutcome>> =>
   async (dispatch, getState) => {
     const named = exercises.map((exercise) => ({ id: exercise.id }));
     try {
       await foodLogApi.deleteExerciseFromLog(named);
     } catch (failure) {
+      logger.warn(failure);
       reportFailure(failure);
       dispatch(setInfoMessage(deleteFailedMessage('exercise', failure)));
-      throw failure;
+      return { status: 'failed', failure };
     }
     const ids = idsOf(named);
     const state = getState();
@@ -247,4 +250,5 @@ export const deleteExerciseFromLog =
       exercises: ids as NonNullable<LoggedExercise['id']>[],
     } satisfies UserLogAction);
     void dispatch(refreshUserLogTotals());
+    return DELETED;
   };

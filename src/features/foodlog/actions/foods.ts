@@ -14,12 +14,14 @@ import { calculateConsumedTimestamp, guessMealTypeByTime } from '../mealTimes';
 import { answerFate, noteChange, readAllPages, startLoad } from './answers';
 import {
   deleteFailedMessage,
+  DELETED,
   healthSync,
   idsOf,
   listOf,
   NO_LIST_IN_ANSWER,
   userZone,
   withReplaced,
+  type DeleteOutcome,
 } from './common';
 import { refreshUserLogTotals } from './totals';
 
@@ -146,9 +148,6 @@ export const updateFoodFromlog =
     }
   };
 
-/** How a deletion ended; a failed one has already told the user. */
-export type DeleteOutcome = { status: 'deleted' } | { status: 'failed'; failure: unknown };
-
 /**
  * Deletes log entries by id. It never fails towards its caller: a failed
  * deletion leaves the entries in the log, tells the user so and completes
@@ -172,7 +171,7 @@ export const deleteFoodFromLog =
       foodIds: idsOf(named) as LoggedFood['id'][],
     } satisfies UserLogAction);
     void dispatch(refreshUserLogTotals());
-    return { status: 'deleted' };
+    return DELETED;
   };
 
 /** A picked image as the image picker gives it. */

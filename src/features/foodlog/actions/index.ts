@@ -7,7 +7,6 @@ export { getDayTotals, refreshUserLogTotals, setDayCalorieLimit, setDayNotes } f
 export {
   addFoodToLog,
   deleteFoodFromLog,
-  type DeleteOutcome,
   getUserFoodlog,
   IMAGE_UPLOAD_FAILED_MESSAGE,
   IMAGE_UPLOAD_OFFLINE_MESSAGE,
@@ -38,7 +37,7 @@ export {
   updateExistExercisesToLog,
 } from './exercises';
 export { addWaterlog, deleteWaterFromLog, updateWaterlog } from './water';
-export type { ChangeOutcome } from './common';
+export type { ChangeOutcome, DeleteOutcome } from './common';
 
 // The health-store pulls add what they find through the log's own actions.
 provideFoodLogWriters({ addWeightlog, addExistExercisesToLog, updateExistExercisesToLog });

@@ -1,10 +1,18 @@
+import { logger } from '@/platform/logger';
 import { reportFailure } from '@/services/reportFailure';
 import { setInfoMessage } from '@/state/actions/base';
 import type { AppThunk } from '@/state/configureStore';
 import { userLogActionTypes, type UserLogAction } from '@/state/slices/userLog';
 
 import { foodLogApi, type WaterLog } from '../api';
-import { answerList, deleteFailedMessage, DONE, type ChangeOutcome } from './common';
+import {
+  answerList,
+  deleteFailedMessage,
+  DELETED,
+  DONE,
+  type ChangeOutcome,
+  type DeleteOutcome,
+} from './common';
 import { refreshUserLogTotals } from './totals';
 
 const T = userLogActionTypes;
@@ -36,18 +44,18 @@ export const addWaterlog = (logs: WaterLog[]): AppThunk<Promise<ChangeOutcome>> 
 export const updateWaterlog = (logs: WaterLog[]): AppThunk<Promise<ChangeOutcome>> =>
   changeWater(foodLogApi.updateWaterLog, logs);
 
-/**
- * Clears the water of the selected day. A failure leaves it in the log,
- * tells the user and is passed on.
- */
-export const deleteWaterFromLog = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  try {
-    await foodLogApi.deleteWaterFromLog([{ date: getState().userLog.selectedDate }]);
-  } catch (failure) {
-    reportFailure(failure);
-    dispatch(setInfoMessage(deleteFailedMessage('water', failure)));
-    throw failure;
-  }
-  dispatch({ type: T.DELETE_WATER_FROM_LOG } satisfies UserLogAction);
-  void dispatch(refreshUserLogTotals());
-};
+/** Clears the water of the selected day. A failure leaves it in the log and tells the user. */
+export const deleteWaterFromLog =
+  (): AppThunk<Promise<DeleteOutcome>> => async (dispatch, getState) => {
+    try {
+      await foodLogApi.deleteWaterFromLog([{ date: getState().userLog.selectedDate }]);
+    } catch (failure) {
+      logger.warn(failure);
+      reportFailure(failure);
+      dispatch(setInfoMessage(deleteFailedMessage('water', failure)));
+      return { status: 'failed', failure };
+    }
+    dispatch({ type: T.DELETE_WATER_FROM_LOG } satisfies UserLogAction);
+    void dispatch(refreshUserLogTotals());
+    return DELETED;
+  };

@@ -15,8 +15,10 @@ import {
   idsOf,
   userZone,
   withReplaced,
+  DELETED,
   DONE,
   type ChangeOutcome,
+  type DeleteOutcome,
 } from './common';
 import { refreshUserLogTotals } from './totals';
 
@@ -106,17 +108,18 @@ export const updateWeightlog =
     }
   };
 
-/** Deletes weigh-ins by id; a failure leaves them in the log, tells the user and is passed on. */
+/** Deletes weigh-ins by id; a failure leaves them in the log and tells the user. */
 export const deleteWeightFromLog =
-  (weights: { id: WeighIn['id'] }[]): AppThunk<Promise<void>> =>
+  (weights: { id: WeighIn['id'] }[]): AppThunk<Promise<DeleteOutcome>> =>
   async (dispatch, getState) => {
     const named = weights.map((weight) => ({ id: weight.id }));
     try {
       await foodLogApi.deleteWeightFromLog(named);
     } catch (failure) {
+      logger.warn(failure);
       reportFailure(failure);
       dispatch(setInfoMessage(deleteFailedMessage('weigh-in', failure)));
-      throw failure;
+      return { status: 'failed', failure };
     }
     const ids = idsOf(named);
     const state = getState();
@@ -130,4 +133,5 @@ export const deleteWeightFromLog =
     noteChange(getState, 'weights');
     dispatch({ type: T.DELETE_WEIGHT_FROM_LOG, weights: ids as WeighIn['id'][] } as UserLogAction);
     void dispatch(refreshUserLogTotals());
+    return DELETED;
   };

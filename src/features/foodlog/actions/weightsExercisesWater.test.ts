@@ -227,7 +227,9 @@ describe('weigh-ins', () => {
     const store = signedInStore();
     syncing(store, { weight: 'push' });
     store.dispatch({ type: userLogActionTypes.GET_USER_WEIGHT_LOG, weights: [a, b] });
-    await store.dispatch(deleteWeightFromLog([{ id: 'a' }]));
+    await expect(store.dispatch(deleteWeightFromLog([{ id: 'a' }]))).resolves.toEqual({
+      status: 'deleted',
+    });
     expect(syncWeight).toHaveBeenCalledWith(null, [b], store.getState().userLog.dateRange);
     expect(store.getState().userLog.weights).toEqual([b]);
   });
@@ -282,7 +284,7 @@ describe('water', () => {
     answers({ 'DELETE /v2/water/log': () => HttpResponse.json({}) });
     const store = onDay('2024-03-05');
     store.dispatch({ type: userLogActionTypes.GET_DAY_TOTALS, totals });
-    await store.dispatch(deleteWaterFromLog());
+    await expect(store.dispatch(deleteWaterFromLog())).resolves.toEqual({ status: 'deleted' });
     expect(bodyOf('DELETE', '/v2/water/log')).toEqual({ logs: [{ date: '2024-03-05' }] });
     expect(store.getState().userLog.totals[1].water_consumed_liter).toBeNull();
   });
@@ -343,7 +345,7 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
     ['exercise', 'DELETE /v2/exercise/log', () => deleteExerciseFromLog([{ id: 'e1' }])],
     ['water', 'DELETE /v2/water/log', () => deleteWaterFromLog()],
   ])(
-    '%s: stays in the log, the user is told, the failure is passed on',
+    '%s: stays in the log, the user is told, the outcome holds the failure',
     async (what, route, action) => {
       answers({ [route]: () => HttpResponse.json({ message: 'locked' }, { status: 409 }) });
       const store = onDay('2024-03-05');
@@ -354,7 +356,10 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
         totals: [{ date: '2024-03-05', water_consumed_liter: 2 }],
       });
       const before = store.getState().userLog;
-      await expect(store.dispatch(action())).rejects.toMatchObject({ status: 409 });
+      await expect(store.dispatch(action())).resolves.toEqual({
+        status: 'failed',
+        failure: expect.objectContaining({ status: 409 }),
+      });
       expect(store.getState().userLog).toBe(before);
       expect(store.getState().base.infoMessage).toMatchObject({
         title: 'Could not delete',
@@ -369,8 +374,9 @@ describe('a failed delete of a weigh-in, an exercise or the water', () => {
     answers({ 'DELETE /v2/exercise/log': () => HttpResponse.error() });
     const store = onDay('2024-03-05');
     await loggerFake.capture(async () => {
-      await expect(store.dispatch(deleteExerciseFromLog([{ id: 'e1' }]))).rejects.toMatchObject({
-        status: 0,
+      await expect(store.dispatch(deleteExerciseFromLog([{ id: 'e1' }]))).resolves.toEqual({
+        status: 'failed',
+        failure: expect.objectContaining({ status: 0 }),
       });
     });
     expect(store.getState().base.infoMessage?.title).toBe('Not available in offline mode.');

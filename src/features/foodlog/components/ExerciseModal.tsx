@@ -90,13 +90,9 @@ export default function ExerciseModal({ visible, setVisible, exercise }: Exercis
 
   const remove = async () => {
     setDisabled(true);
-    try {
-      await dispatch(deleteExerciseFromLog([{ id: exercise?.id }]));
-      setDisabled(false);
-      close();
-    } catch {
-      setDisabled(false);
-    }
+    const outcome = await dispatch(deleteExerciseFromLog([{ id: exercise?.id }]));
+    setDisabled(false);
+    if (outcome.status === 'deleted') close();
   };
 
   const logAgain = (text: string) => {

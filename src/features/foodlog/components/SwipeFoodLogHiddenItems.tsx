@@ -48,16 +48,15 @@ export default function SwipeFoodLogHiddenItems({
     const named = [{ id: sectionItem.id as LoggedFood['id'] }];
     switch (section) {
       case foodLogSections.Exercise:
-        dispatch(deleteExerciseFromLog(named)).catch((failure: unknown) => logger.warn(failure));
+        void dispatch(deleteExerciseFromLog(named));
         return;
       case foodLogSections.Weigh_in:
-        dispatch(deleteWeightFromLog(named)).catch((failure: unknown) => logger.warn(failure));
+        void dispatch(deleteWeightFromLog(named));
         return;
       case foodLogSections.Water:
-        dispatch(deleteWaterFromLog()).then(
-          () => analyticTrackEvent('deletedWater', ' '),
-          () => undefined,
-        );
+        void dispatch(deleteWaterFromLog()).then((outcome) => {
+          if (outcome.status === 'deleted') analyticTrackEvent('deletedWater', ' ');
+        });
         return;
       default:
         analyticTrackEvent('deletedFood', sectionItem.food_name);

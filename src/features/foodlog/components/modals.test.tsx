@@ -110,6 +110,20 @@ describe('ExerciseModal', () => {
     await waitFor(() => expect(close).toHaveBeenCalledWith(null));
     expect(bodies('/v2/exercise/log')).toEqual([{ exercises: [{ id: 1 }] }]);
   });
+
+  it('a failed delete keeps the dialog open and usable', async () => {
+    api.answerJson({ message: 'locked' }, 500);
+    const close = jest.fn();
+    const { store } = await renderOnRoute(() => (
+      <ExerciseModal visible exercise={running} setVisible={close} />
+    ));
+    await fireEvent.press(screen.getByTestId('exercise-delete'));
+    await waitFor(() => expect(store.getState().base.infoMessage?.title).toBe('Could not delete'));
+    await act(() => store.dispatch(setInfoMessage(null)));
+    expect(screen.getByText('Edit Exercise')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByText('Save')).toBeEnabled());
+    expect(close).not.toHaveBeenCalled();
+  });
 });
 
 describe('WeightModal', () => {

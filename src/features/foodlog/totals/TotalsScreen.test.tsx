@@ -177,6 +177,23 @@ describe('TotalsScreen', () => {
     ]);
   });
 
+  it('any other failure of the change keeps the old limit and records the change all the same', async () => {
+    const store = signedInStore({ daily_kcal: 2000 });
+    await open(store, { foods: [food('a')], type: 'daily' });
+    api.answerJson({ message: 'down' }, 500);
+    await fireEvent.changeText(screen.getByTestId('daily-limit-input'), '1800');
+    await fireEvent.press(screen.getByTestId('daily-limit-save'));
+    await waitFor(() =>
+      expect(analyticsFake.events()).toEqual([
+        expect.objectContaining({
+          name: 'changedCalorieLimit',
+          params: { info: 'From 2000 to 1800' },
+        }),
+      ]),
+    );
+    expect(store.getState().auth.userData.daily_kcal).toBe(2000);
+  });
+
   it('sends notes only when they changed, for the selected day', async () => {
     const store = signedInStore();
     withTotals(store, [{ date: '2024-03-10', notes: 'pasta night' }]);

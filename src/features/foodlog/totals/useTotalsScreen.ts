@@ -82,13 +82,12 @@ export function useTotalsScreen({ navigation, route }: Props) {
         analyticTrackEvent('retroactiveChangeCalorieLimit', ` to ${limit}`);
       } else if (limit !== userData?.daily_kcal) {
         const old = userData?.daily_kcal;
-        try {
-          await dispatch(updateUserData({ daily_kcal: limit }));
-        } catch (failure) {
+        const saved = await dispatch(updateUserData({ daily_kcal: limit }));
+        if (saved.status === 'failed') {
+          logger.warn('changing the daily limit failed', saved.failure);
           // Only a refusal of the value itself goes unrecorded; any other
           // failure leaves the old limit, and the change is recorded all the same.
-          if (statusOf(failure) === 400) throw failure;
-          logger.warn('changing the daily limit failed', failure);
+          if (statusOf(saved.failure) === 400) return;
         }
         analyticTrackEvent('changedCalorieLimit', `From ${old} to ${limit}`);
       }

@@ -75,15 +75,14 @@ export function useAccountDialogs() {
       return;
     }
     setSending(true);
-    try {
-      await dispatch(updateUserData({ email: address }));
-    } catch (failure) {
+    const outcome = await dispatch(updateUserData({ email: address }));
+    setSending(false);
+    if (outcome.status === 'failed') {
+      const { failure } = outcome;
       logger.warn('e-mail change failed:', failure instanceof Error ? failure.message : failure);
       const notice = saveFailureNotice(failure);
       if (notice) dispatch(setInfoMessage(notice));
       return;
-    } finally {
-      setSending(false);
     }
     endEmailChange(address);
     dispatch(setInfoMessage({ title: 'Success', text: emailMessages.changed }));

@@ -5,7 +5,7 @@ import { Keyboard } from 'react-native';
 
 import { updateUserData } from '@/features/account';
 import { analyticTrackEvent } from '@/services/analytics';
-import { serviceMessage } from '@/services/apiClient';
+import { isNoAnswer, serviceMessage } from '@/services/apiClient';
 import { setInfoMessage } from '@/state/actions/base';
 import { selectState, useAppDispatch } from '@/state/hooks';
 
@@ -17,7 +17,7 @@ import {
 } from '../calculatorForm';
 import { getRecommendedCalories } from '../calories';
 import { difference } from '../formRules';
-import { gotNoAnswer, SOMETHING_WENT_WRONG } from '../saveFailure';
+import { SOMETHING_WENT_WRONG } from '../saveFailure';
 import { bodyFormSetters } from './bodyFormSetters';
 import { useFleetingMessage } from './useFleetingMessage';
 import { reloadWeighIns } from './useProfile';
@@ -93,7 +93,7 @@ export function useDailyCalories(toDashboard: () => void) {
       {
         // Without an answer the save has shown the offline notice itself.
         failed: (failure) =>
-          setMessage(gotNoAnswer(failure) ? '' : (serviceMessage(failure) ?? SOMETHING_WENT_WRONG)),
+          setMessage(isNoAnswer(failure) ? '' : (serviceMessage(failure) ?? SOMETHING_WENT_WRONG)),
       },
     );
     if (!saved) return;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useConnected } from '@/components/useConnected';
+import type { UserSaveOutcome } from '@/features/account';
 import { setInfoMessage } from '@/state/actions/base';
 import { useAppDispatch } from '@/state/hooks';
 
@@ -37,7 +38,7 @@ export function useRecordSave() {
   };
 
   const save = async (
-    send: () => Promise<unknown>,
+    send: () => Promise<UserSaveOutcome>,
     { unchanged = false, failed = tellFailure }: SaveOptions = {},
   ): Promise<boolean> => {
     if (!connected) {
@@ -47,17 +48,19 @@ export function useRecordSave() {
     if (savingNow.current || unchanged) return false;
     savingNow.current = true;
     setSaving(true);
-    const sent = send();
+    let outcome: UserSaveOutcome;
     try {
-      await sent;
+      outcome = await send();
     } catch (failure) {
-      failed(failure);
-      return false;
+      // Not a save's own failure, but the form must not take it for a saved one either.
+      outcome = { status: 'failed', failure };
     } finally {
       savingNow.current = false;
       setSaving(false);
     }
-    return true;
+    if (outcome.status === 'saved') return true;
+    failed(outcome.failure);
+    return false;
   };
 
   return { saving, save, stillShown: () => shown.current };

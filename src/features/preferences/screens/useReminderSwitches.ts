@@ -28,6 +28,10 @@ export async function testAppReminder(): Promise<void> {
   }
 }
 
+function notSaved(failure: unknown) {
+  logger.warn('reminder switches not saved:', failure instanceof Error ? failure.message : failure);
+}
+
 /**
  * The reminder switches. When the screen shows and after every flip of a
  * reminder switch, the permission is asked for and both flags are saved; a
@@ -49,25 +53,22 @@ export function useReminderSwitches() {
         setWeekday(false);
         setWeekend(false);
         setTest(false);
-        await dispatch(
+        const saved = await dispatch(
           updateUserData({ weekday_reminders_enabled: 0, weekend_reminders_enabled: 0 }),
         );
+        if (saved.status === 'failed') return notSaved(saved.failure);
         dispatch(setInfoMessage(NOTIFICATIONS_DENIED));
         return;
       }
-      await dispatch(
+      const saved = await dispatch(
         updateUserData({
           weekday_reminders_enabled: weekday ? 1 : 0,
           weekend_reminders_enabled: weekend ? 1 : 0,
         }),
       );
+      if (saved.status === 'failed') notSaved(saved.failure);
     };
-    queue.current = queue.current.then(step).catch((failure: unknown) => {
-      logger.warn(
-        'reminder switches not saved:',
-        failure instanceof Error ? failure.message : failure,
-      );
-    });
+    queue.current = queue.current.then(step).catch(notSaved);
   }, [dispatch, weekday, weekend]);
 
   return {
