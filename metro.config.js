@@ -15,11 +15,12 @@ config.cacheVersion = require('node:crypto').createHash('sha1').update(buildSett
 // expo-sqlite runs on the web as WebAssembly.
 config.resolver.assetExts.push('wasm');
 
-// In the browser the error reporter adds its screen replay once the page has
-// settled (src/platform/errorReporter/index.web.ts). The browser SDK's index
-// imports the replay, replay canvas and feedback packages; where it does, it
-// gets stand-ins, so that they stay out of the first bundle. The app's own
-// import of the replay package is left alone and loads on demand.
+// In the browser the error reporter, with its screen replay, loads on demand
+// once the page has settled (src/platform/errorReporter/index.web.ts). The
+// browser SDK's index imports the replay, replay canvas and feedback
+// packages; where it does, it gets stand-ins, so that the unused canvas and
+// feedback stay out of the app. The app's own import of the replay package
+// (src/platform/errorReporter/browserReplay.ts) is left alone.
 const deferredSentryParts = new Set([
   '@sentry-internal/replay',
   '@sentry-internal/replay-canvas',

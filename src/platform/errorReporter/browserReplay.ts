@@ -1,5 +1,5 @@
-// The browser's screen replay, loaded on demand once the page has settled
-// (./index.web.ts). Taken from the replay package itself: where the browser
+// The browser's screen replay, loaded with the reporter once the page has
+// settled (./index.web.ts, ./sentryWeb.ts). Taken from the replay package itself: where the browser
 // SDK's index would bring it, the web bundle has a stand-in (metro.config.js).
 import { replayIntegration } from '@sentry-internal/replay';
 
