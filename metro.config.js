@@ -27,12 +27,20 @@ const deferredSentryParts = new Set([
   '@sentry-internal/feedback',
 ]);
 const sentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
+// The React Native SDK's own feedback widget (drawn by its root wrapper, which
+// the browser build does not use) brings touchables and a pan responder that
+// the start never needs; where its index and root wrapper import it, the
+// browser gets the same stand-ins.
+const sentryFeedbackWidget = /^\.\/feedback\/Feedback(Button|Widget|WidgetManager|WidgetProvider)$/;
+const sentryReactNativeEntry =
+  /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](index|sdk)\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    deferredSentryParts.has(moduleName) &&
-    sentryBrowser.test(context.originModulePath)
+    ((deferredSentryParts.has(moduleName) && sentryBrowser.test(context.originModulePath)) ||
+      (sentryFeedbackWidget.test(moduleName) &&
+        sentryReactNativeEntry.test(context.originModulePath)))
   ) {
     return {
       type: 'sourceFile',

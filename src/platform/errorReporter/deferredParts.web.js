@@ -19,3 +19,18 @@ export const feedbackModalIntegration = deferred('feedbackModalIntegration');
 export const feedbackScreenshotIntegration = deferred('feedbackScreenshotIntegration');
 export const getFeedback = () => undefined;
 export const sendFeedback = deferred('sendFeedback');
+
+// The React Native SDK's feedback widget, where its index and its root wrapper
+// import it: the browser build draws its own root wrapper and no widget.
+function unused(name) {
+  return () => {
+    throw new Error(`${name} of the error reporter's SDK is not part of the browser build`);
+  };
+}
+
+export const FeedbackWidgetProvider = ({ children }) => children;
+export const FeedbackButton = unused('FeedbackButton');
+export const FeedbackWidget = unused('FeedbackWidget');
+export const showFeedbackWidget = unused('showFeedbackWidget');
+export const showFeedbackButton = unused('showFeedbackButton');
+export const hideFeedbackButton = unused('hideFeedbackButton');
