@@ -3,6 +3,7 @@ import { Fragment, memo, startTransition, useEffect, useState, type ReactElement
 import {
   Platform,
   ScrollView,
+  StyleSheet,
   View,
   type RefreshControlProps,
   type StyleProp,
@@ -30,7 +31,9 @@ const BUTTON_WIDTH = 75;
 // near the screen; a row not yet drawn counts as one of a food row's height.
 const ROW_STYLE: StyleProp<ViewStyle> =
   Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle)
+    ? StyleSheet.create({
+        row: { contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle,
+      }).row
     : null;
 
 /** A tour step's anchor on the dashboard: its bubble shows only while the dashboard is on top. */
