@@ -1,5 +1,5 @@
 import type { KeyboardEvent } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TapAreaProps } from './types';
 
@@ -37,10 +37,13 @@ export function TapArea({
       role={active ? accessibilityRole : undefined}
       aria-disabled={!active || undefined}
       focusable={active}
-      style={[active ? { cursor: 'pointer' } : null, style]}
+      style={[active ? styles.active : null, style]}
       {...(props as object)}
     >
       {children}
     </View>
   );
 }
+
+// Kept in a sheet, not written inline: a list draws it for every row.
+const styles = StyleSheet.create({ active: { cursor: 'pointer' } });

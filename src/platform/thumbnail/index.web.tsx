@@ -7,6 +7,7 @@ export type * from './types';
  * browser's own image element: it loads when it nears the screen and decodes
  * off the main thread, and its fixed size asks for no measuring, where the
  * web Image measures each picture's layout and loads every one at once.
+ * It keeps its size in a row as well, where a plain image would shrink.
  */
 export function Thumbnail({ uri, size, testID }: ThumbnailProps) {
   return (
@@ -19,7 +20,7 @@ export function Thumbnail({ uri, size, testID }: ThumbnailProps) {
       loading="lazy"
       decoding="async"
       draggable={false}
-      style={{ width: size, height: size, objectFit: 'contain', display: 'block' }}
+      style={{ width: size, height: size, objectFit: 'contain', display: 'block', flexShrink: 0 }}
     />
   );
 }

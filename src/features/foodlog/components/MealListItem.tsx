@@ -155,19 +155,29 @@ function MealListItem({
           <Text style={styles.newText}>NEW</Text>
         </View>
       ) : null}
-      <View style={[styles.thumb, { width: size, height: size }]}>
-        {thumb ? <Thumbnail uri={thumb} size={size} /> : <GrayAppleSmall size={size} />}
-      </View>
-      <View style={rowStyles.lines}>
+      {/* A picture is a box of its own size; the line's margin keeps it apart. */}
+      {thumb ? (
+        <Thumbnail uri={thumb} size={size} />
+      ) : (
+        <View style={smallImage ? styles.box30 : styles.box40}>
+          <GrayAppleSmall size={size} />
+        </View>
+      )}
+      <View style={[rowStyles.lines, styles.afterThumb]}>
         {reverse ? [servingText, nameLine] : [nameLine, servingText]}
       </View>
       {foodObj.photo?.is_user_uploaded && !withoutPhotoUploadIcon ? (
         <Icon name="camera" size={14} color={Colors.Blue} style={styles.camera} />
       ) : null}
-      <View style={styles.calories}>
-        {calories !== null ? <Text style={styles.calorieText}>{calories}</Text> : null}
-        {withCal ? <Text style={styles.cal}>Cal</Text> : null}
-      </View>
+      {/* A figure alone needs no column around it: fewer elements in a long list. */}
+      {calories !== null && !withCal ? (
+        <Text style={[styles.calorieText, styles.caloriesAlone]}>{calories}</Text>
+      ) : (
+        <View style={styles.calories}>
+          {calories !== null ? <Text style={styles.calorieText}>{calories}</Text> : null}
+          {withCal ? <Text style={styles.cal}>Cal</Text> : null}
+        </View>
+      )}
       {withArrow ? <Icon name="chevron-right" size={14} color={Colors.Gray9} /> : null}
     </TapArea>
   );
@@ -189,10 +199,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   newText: { color: '#fff', fontSize: 8, fontWeight: '700', textAlign: 'center' },
-  thumb: { alignItems: 'center', justifyContent: 'center', marginRight: 10 },
+  box30: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  box40: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  afterThumb: { marginLeft: 10 },
   highlight: { fontWeight: '600' },
   camera: { marginHorizontal: 6 },
   calories: { minWidth: 40, alignItems: 'flex-end', marginRight: 6 },
+  caloriesAlone: { minWidth: 40, textAlign: 'right', marginRight: 6, flexShrink: 0 },
   calorieText: { fontSize: 15, color: Colors.Gray4 },
   cal: { fontSize: 10, color: Colors.Gray9 },
 });

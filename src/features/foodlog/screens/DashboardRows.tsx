@@ -3,6 +3,8 @@ import { Fragment, memo, startTransition, useEffect, useState, type ReactElement
 import {
   Platform,
   ScrollView,
+  StyleSheet,
+  View,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -29,7 +31,9 @@ const BUTTON_WIDTH = 75;
 // near the screen; a row not yet drawn counts as one of a food row's height.
 const ROW_STYLE: StyleProp<ViewStyle> =
   Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle)
+    ? StyleSheet.create({
+        row: { contentVisibility: 'auto', containIntrinsicSize: 'auto 57px' } as ViewStyle,
+      }).row
     : null;
 
 /** A tour step's anchor on the dashboard: its bubble shows only while the dashboard is on top. */
@@ -231,6 +235,8 @@ const FIRST_SCREEN_ROWS = 20;
 
 export interface DashboardListProps {
   testID?: string;
+  /** The day the sections belong to: a new day's rows replace the old ones in one piece. */
+  day: string;
   sections: readonly DashboardSection[];
   keyExtractor: (item: DashboardRow, index: number) => string;
   renderItem: (info: {
@@ -250,9 +256,15 @@ export interface DashboardListProps {
  * list measures and fills them in batches. The first time the day has rows,
  * the first screen of them comes in the first drawing and the rest in the
  * drawing right after, so that the top of the day shows at once.
+ *
+ * The day's sections hang in one element of their own, made anew for each
+ * day: another day's rows then enter and leave the page as one change rather
+ * than one per row, for the browser and for everything that watches the
+ * page's changes (the error reporter's screen replay).
  */
 export function DashboardList({
   testID,
+  day,
   sections,
   keyExtractor,
   renderItem,
@@ -288,7 +300,7 @@ export function DashboardList({
   return (
     <ScrollView testID={testID} refreshControl={refreshControl}>
       {ListHeaderComponent}
-      {drawn}
+      <View key={day}>{drawn}</View>
     </ScrollView>
   );
 }

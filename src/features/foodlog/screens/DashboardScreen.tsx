@@ -92,6 +92,7 @@ export default function DashboardScreen({ navigation, route }: Props) {
     <View style={styles.screen} testID="dashboard">
       <DashboardList
         testID="dashboard-list"
+        day={day.selectedDate}
         sections={sections}
         keyExtractor={rowKey}
         renderItem={renderItem}

@@ -90,7 +90,9 @@ export function useDashboardScreen({ navigation, route }: Props) {
     dispatch(refreshLog(selectedDate, timezone, false)).catch((failure: unknown) =>
       logger.warn('error refreshLog', failure),
     );
-    analyticSetUserId(userId);
+    // The collector hears of the user once the new day is on the screen: its
+    // request (traced by the error reporter) is kept out of a day change's frame.
+    requestAnimationFrame(() => setTimeout(() => analyticSetUserId(userId), 0));
   }, [selectedDate, timezone, userId, dispatch]);
 
   useEffect(() => {
