@@ -27,6 +27,7 @@ const reachedOtherwise = [
   '^src/platform/[^/]+/fake\\.tsx?$',
   '\\.d\\.ts$',
   '^src/platform/errorReporter/deferredParts\\.web\\.js$',
+  '^src/services/zodLocales\\.js$',
 ];
 
 /** @type {import('dependency-cruiser').IConfiguration} */

@@ -33,6 +33,22 @@ const platformModules = [
   'react-native-gesture-handler',
 ];
 
+// The full build of zod is about 500 KB of the web export; the forms use its
+// functional build, zod/mini, through @/services/zod, which gives it the full
+// build's English messages.
+const zodImports = [
+  ...['zod', 'zod/v4', 'zod/v3'].map((name) => ({
+    name,
+    message:
+      "The full build of zod weighs about 500 KB in the web export: use zod/mini's functional API, as import { z } from '@/services/zod'.",
+  })),
+  ...['zod/mini', 'zod/v4/mini', 'zod/v4-mini'].map((name) => ({
+    name,
+    message:
+      "Import zod/mini as import { z } from '@/services/zod': it sets the English messages the forms show.",
+  })),
+];
+
 // Folders every feature may use; none of them uses a feature. The nutrient
 // library's types are the app's food model, the one exception.
 const sharedFolders = ['state', 'services', 'platform', 'components', 'navigation'];
@@ -108,10 +124,13 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: platformModules.map((name) => ({
-            name,
-            message: 'Use the facility in src/platform instead.',
-          })),
+          paths: [
+            ...platformModules.map((name) => ({
+              name,
+              message: 'Use the facility in src/platform instead.',
+            })),
+            ...zodImports,
+          ],
           patterns: [
             {
               group: ['**/platform/*', '!@/platform/*'],
@@ -122,6 +141,10 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: zodImports }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

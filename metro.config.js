@@ -55,6 +55,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     : context.resolveRequest(context, moduleName, platform);
 };
 
+// zod/mini's index and zod's core name every locale zod has; the app uses
+// English only (src/services/zod.ts), so there they get a stand-in holding
+// English alone.
+const zodLocaleImporters =
+  /[\\/]node_modules[\\/]zod[\\/]v4[\\/](mini[\\/]external|core[\\/]index)\.js$/;
+const resolveWithAllLocales = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === '../locales/index.js' && zodLocaleImporters.test(context.originModulePath)
+    ? {
+        type: 'sourceFile',
+        filePath: require('node:path').join(__dirname, 'src/services/zodLocales.js'),
+      }
+    : resolveWithAllLocales(context, moduleName, platform);
+
 // Cross-origin isolation lets the web build use SQLite's synchronous API; the
 // static server of the export sends the same headers (scripts/lib/web-server.ts).
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

@@ -95,6 +95,13 @@ describe('food log dashboard', () => {
     await page.getByLabel('Add to Weigh-in').click();
     await page.getByText('Record Weight').waitFor();
     await settled(page.getByTestId('weight-modal'));
+    // A refused amount reads as zod's English words, in the browser build too.
+    await page.getByTestId('weight-input').fill('0');
+    await page.getByTestId('weight-modal').getByText('Save', { exact: true }).click();
+    await page
+      .getByTestId('weight-error')
+      .getByText('Too small: expected number to be >0')
+      .waitFor();
     await page.getByTestId('weight-input').fill('72,5');
     await untilEqual(() => page.getByTestId('weight-input').inputValue(), '72.5');
     await page.getByTestId('weight-modal').getByText('Save', { exact: true }).click();

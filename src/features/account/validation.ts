@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 // The form schemas of the sign-in, sign-up and registration screens, with the
 // messages the screens show.
@@ -20,14 +20,20 @@ export const messages = {
   registrationEmailRequired: 'Must enter email address',
 } as const;
 
-const email = z.string().min(1, messages.emailRequired).pipe(z.email(messages.emailInvalid));
+const email = z.pipe(
+  z.string().check(z.minLength(1, messages.emailRequired)),
+  z.email(messages.emailInvalid),
+);
 
 const password = z
   .string()
-  .min(1, messages.passwordRequired)
-  .min(PASSWORD_MIN, messages.passwordShort);
+  .check(
+    z.minLength(1, messages.passwordRequired),
+    z.minLength(PASSWORD_MIN, messages.passwordShort),
+  );
 
-const mustBeTrue = (message: string) => z.boolean().refine((value) => value === true, message);
+const mustBeTrue = (message: string) =>
+  z.boolean().check(z.refine((value) => value === true, message));
 
 export const signinSchema = z.object({ email, password });
 export type SigninValues = z.infer<typeof signinSchema>;
@@ -36,19 +42,23 @@ export const signupSchema = z
   .object({
     first_name: z
       .string()
-      .min(1, messages.firstNameRequired)
-      .min(FIRST_NAME_MIN, messages.firstNameShort),
+      .check(
+        z.minLength(1, messages.firstNameRequired),
+        z.minLength(FIRST_NAME_MIN, messages.firstNameShort),
+      ),
     email,
-    confirmEmail: z.string().min(1, messages.confirmEmailRequired),
+    confirmEmail: z.string().check(z.minLength(1, messages.confirmEmailRequired)),
     password,
     isAgreedTerms: mustBeTrue(messages.terms),
     isConfirmedThirteen: mustBeTrue(messages.age),
     country: z.string(),
   })
-  .refine((values) => values.email === values.confirmEmail, {
-    message: messages.emailsMustMatch,
-    path: ['confirmEmail'],
-  });
+  .check(
+    z.refine((values) => values.email === values.confirmEmail, {
+      message: messages.emailsMustMatch,
+      path: ['confirmEmail'],
+    }),
+  );
 export type SignupValues = z.infer<typeof signupSchema>;
 
 export const completeRegistrationSchema = z
@@ -61,17 +71,19 @@ export const completeRegistrationSchema = z
     showEmail: z.boolean(),
     email: z.string(),
   })
-  .superRefine((values, ctx) => {
-    if (values.email === '') {
-      if (values.showEmail)
-        ctx.addIssue({
-          code: 'custom',
-          path: ['email'],
-          message: messages.registrationEmailRequired,
-        });
-      return;
-    }
-    if (!z.email().safeParse(values.email).success)
-      ctx.addIssue({ code: 'custom', path: ['email'], message: messages.emailInvalid });
-  });
+  .check(
+    z.superRefine((values, ctx) => {
+      if (values.email === '') {
+        if (values.showEmail)
+          ctx.addIssue({
+            code: 'custom',
+            path: ['email'],
+            message: messages.registrationEmailRequired,
+          });
+        return;
+      }
+      if (!z.email().safeParse(values.email).success)
+        ctx.addIssue({ code: 'custom', path: ['email'], message: messages.emailInvalid });
+    }),
+  );
 export type CompleteRegistrationValues = z.infer<typeof completeRegistrationSchema>;

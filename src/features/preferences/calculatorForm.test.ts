@@ -51,6 +51,13 @@ describe('calculator form', () => {
     ]);
   });
 
+  it('without a unit system says only that', () => {
+    const result = calculatorSchema.safeParse({ ...form, measure_system: undefined, age: 'x' });
+    expect(result.error?.issues.map((i) => [i.path[0], i.message])).toEqual([
+      ['measure_system', 'Measure System is required'],
+    ]);
+  });
+
   it.each<[string, Partial<CalculatorValues>, object]>([
     [
       'metric: an unchanged weight stays out, the height and birth year go',

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import type { UserData } from '@/state/slices/auth';
 
@@ -44,27 +44,29 @@ export const calculatorSchema = z
     birth_year: z.string(),
     daily_kcal: z.string(),
   })
-  .superRefine((v, ctx) => {
-    for (const field of [
-      'weight_kg',
-      'weight_lb',
-      'height_cm',
-      'height_ft',
-      'height_in',
-      'age',
-    ] as const) {
-      numberField(ctx, field, v[field]);
-    }
-    const limit = v.daily_kcal;
-    const message = isBlank(limit)
-      ? calculatorMessages.limitRequired
-      : !readsAsNumber(limit)
-        ? calculatorMessages.limitNotNumber
-        : Number(limit) === 0
-          ? calculatorMessages.limitZero
-          : null;
-    if (message) ctx.addIssue({ code: 'custom', path: ['daily_kcal'], message });
-  });
+  .check(
+    z.superRefine((v, ctx) => {
+      for (const field of [
+        'weight_kg',
+        'weight_lb',
+        'height_cm',
+        'height_ft',
+        'height_in',
+        'age',
+      ] as const) {
+        numberField(ctx, field, v[field]);
+      }
+      const limit = v.daily_kcal;
+      const message = isBlank(limit)
+        ? calculatorMessages.limitRequired
+        : !readsAsNumber(limit)
+          ? calculatorMessages.limitNotNumber
+          : Number(limit) === 0
+            ? calculatorMessages.limitZero
+            : null;
+      if (message) ctx.addIssue({ code: 'custom', path: ['daily_kcal'], message });
+    }),
+  );
 
 const positive = (value: string) => !isBlank(value) && numberOrZero(value) > 0;
 

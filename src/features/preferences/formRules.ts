@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from '@/services/zod';
 
 import type { UserData } from '@/state/slices/auth';
 

@@ -58,6 +58,11 @@ describe('daily goals form', () => {
         daily_fat_pct: "Can't be more than 100% in total",
       },
     ],
+    [
+      'a limit of neither kind: only that, the shares wait',
+      { daily_kcal: null as never, daily_carbs_pct: '150' },
+      { daily_kcal: 'Invalid input' },
+    ],
   ])('%s', (_, change, expected) => {
     expect(errorsOf({ ...goals, ...change })).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import type { UserData } from '@/state/slices/auth';
 
@@ -72,18 +72,20 @@ export const goalsSchema = z
     daily_protein_pct: value,
     daily_fat_pct: value,
   })
-  .superRefine((v, ctx) => {
-    const limit = limitMessage(v.daily_kcal);
-    if (limit) ctx.addIssue({ code: 'custom', path: ['daily_kcal'], message: limit });
-    const total =
-      numberOrZero(v.daily_carbs_pct) +
-      numberOrZero(v.daily_fat_pct) +
-      numberOrZero(v.daily_protein_pct);
-    for (const field of Object.keys(SHARE_NAMES) as ShareField[]) {
-      const message = shareMessage(field, v[field]) ?? (total > 100 ? goalMessages.total : null);
-      if (message) ctx.addIssue({ code: 'custom', path: [field], message });
-    }
-  });
+  .check(
+    z.superRefine((v, ctx) => {
+      const limit = limitMessage(v.daily_kcal);
+      if (limit) ctx.addIssue({ code: 'custom', path: ['daily_kcal'], message: limit });
+      const total =
+        numberOrZero(v.daily_carbs_pct) +
+        numberOrZero(v.daily_fat_pct) +
+        numberOrZero(v.daily_protein_pct);
+      for (const field of Object.keys(SHARE_NAMES) as ShareField[]) {
+        const message = shareMessage(field, v[field]) ?? (total > 100 ? goalMessages.total : null);
+        if (message) ctx.addIssue({ code: 'custom', path: [field], message });
+      }
+    }),
+  );
 
 /** The first message among those of the limit, the carbohydrates, the protein and the fat. */
 export function firstGoalMessage(

@@ -66,6 +66,16 @@ describe('profile form', () => {
       { measure_system: 0, height_in: '1a' },
       { height_in: 'Invalid value' },
     ],
+    [
+      'no unit system: only that, the other rules wait',
+      { measure_system: undefined, first_name: '' },
+      { measure_system: 'Measure System is required' },
+    ],
+    [
+      'a field that is no text',
+      { last_name: null as never },
+      { last_name: 'Invalid input: expected string, received null' },
+    ],
   ])('%s', (_, change, expected) => {
     expect(messages({ ...metric, ...change })).toEqual(expected);
   });

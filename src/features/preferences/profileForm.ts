@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import type { UserData } from '@/state/slices/auth';
 
@@ -56,17 +56,19 @@ export const profileSchema = z
     birth_year: z.string(),
     age: z.string(),
   })
-  .superRefine((v, ctx) => {
-    const metric = v.measure_system === METRIC;
-    requiredText(ctx, 'first_name', v.first_name, profileMessages.firstName);
-    requiredText(ctx, 'timezone', v.timezone, profileMessages.timezone);
-    numberField(ctx, 'weight_kg', v.weight_kg, metric && profileMessages.weight);
-    numberField(ctx, 'height_cm', v.height_cm, metric && profileMessages.height);
-    numberField(ctx, 'weight_lb', v.weight_lb, !metric && profileMessages.weight);
-    numberField(ctx, 'height_ft', v.height_ft, !metric && profileMessages.height);
-    numberField(ctx, 'height_in', v.height_in, !metric && profileMessages.height);
-    numberField(ctx, 'age', v.age, profileMessages.age);
-  });
+  .check(
+    z.superRefine((v, ctx) => {
+      const metric = v.measure_system === METRIC;
+      requiredText(ctx, 'first_name', v.first_name, profileMessages.firstName);
+      requiredText(ctx, 'timezone', v.timezone, profileMessages.timezone);
+      numberField(ctx, 'weight_kg', v.weight_kg, metric && profileMessages.weight);
+      numberField(ctx, 'height_cm', v.height_cm, metric && profileMessages.height);
+      numberField(ctx, 'weight_lb', v.weight_lb, !metric && profileMessages.weight);
+      numberField(ctx, 'height_ft', v.height_ft, !metric && profileMessages.height);
+      numberField(ctx, 'height_in', v.height_in, !metric && profileMessages.height);
+      numberField(ctx, 'age', v.age, profileMessages.age);
+    }),
+  );
 
 /** A value worth sending: a non-blank text or a number other than 0. */
 function isSet(value: unknown): boolean {

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
@@ -57,7 +57,7 @@ export function recentExercises(exercises: readonly ExerciseDraft[]): string[] {
   return [...new Set(texts)].slice(0, SHORTCUT_COUNT);
 }
 
-const schema = z.object({ text: z.string().trim().min(1) });
+const schema = z.object({ text: z.string().check(z.trim(), z.minLength(1)) });
 type ExerciseForm = z.infer<typeof schema>;
 
 /** The dialog that logs, edits or deletes one exercise, typed or spoken as a sentence. */

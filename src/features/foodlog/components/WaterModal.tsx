@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';

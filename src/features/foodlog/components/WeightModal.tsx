@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 import { Colors } from '@/components/colors';
 import { OlvButton } from '@/components/OlvButton';

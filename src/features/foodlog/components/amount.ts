@@ -1,16 +1,14 @@
-import { z } from 'zod';
+import { z } from '@/services/zod';
 
 /**
  * A typed amount that can be sent: a number above 0. An empty box, 0, a
  * negative number or a text that is no number (such as one with a comma)
  * is not one.
  */
-export const positiveAmount = z
-  .string()
-  .trim()
-  .min(1)
-  .transform(Number)
-  .pipe(z.number().finite().positive());
+export const positiveAmount = z.pipe(
+  z.pipe(z.string().check(z.trim(), z.minLength(1)), z.transform(Number)),
+  z.number().check(z.positive()),
+);
 
 /** The typed amount as a number above 0, or null. */
 export function parseAmount(text: string | null | undefined): number | null {
