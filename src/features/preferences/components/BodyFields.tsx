@@ -22,7 +22,7 @@ export interface BodyFieldsProps {
   feetInchesDigitsOnly?: boolean;
 }
 
-interface Spec {
+interface FieldInput {
   label: string;
   unit: string;
   placeholder: string;
@@ -53,7 +53,7 @@ export function BodyFields({
     age: useRef<TextInput>(null),
   };
   const feetInches = feetInchesDigitsOnly ? digitsOnly : asTyped;
-  const specs: Record<BodyField, Spec> = {
+  const inputs: Record<BodyField, FieldInput> = {
     weight_kg: {
       label: 'Weight',
       unit: 'kg',
@@ -112,22 +112,22 @@ export function BodyFields({
   return (
     <>
       {order.map((field, index) => {
-        const spec = specs[field];
+        const input = inputs[field];
         const next = order[index + 1];
         return (
           <OlvInput
             key={field}
             ref={refs[field]}
             testID={`field-${field}`}
-            label={spec.label}
-            unit={spec.unit}
-            placeholder={spec.placeholder || undefined}
-            maxLength={spec.maxLength}
-            keyboardType={spec.decimal ? 'decimal-pad' : 'number-pad'}
+            label={input.label}
+            unit={input.unit}
+            placeholder={input.placeholder || undefined}
+            maxLength={input.maxLength}
+            keyboardType={input.decimal ? 'decimal-pad' : 'number-pad'}
             autoCapitalize="none"
             editable={editable}
-            value={spec.shown(values[field])}
-            onChangeText={(text) => onChange(field, spec.filter(text))}
+            value={input.shown(values[field])}
+            onChangeText={(text) => onChange(field, input.filter(text))}
             onBlur={() => onBlur?.(field)}
             returnKeyType={next ? 'next' : 'done'}
             submitBehavior={next ? 'submit' : undefined}
