@@ -38,7 +38,7 @@ describe('the shared bundle of the web export', () => {
       sharedChunkUsers(shared, {
         'forms.js': define(20, [11, 2]),
         'replay.js': define(30, [31]) + define(31, []),
-        'unreadable.js': 'console.log("no modules")',
+        'unreadable.js': 'globalThis.bundleWithoutModules = true;',
       }),
     ).toEqual(['forms.js', 'unreadable.js']);
   });
