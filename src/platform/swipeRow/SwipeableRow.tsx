@@ -1,6 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { LightBox } from '@/platform/lightElements';
+
+import { RowFrame } from './rowFrame';
 import { releasedAt, settleFrames, swipeClaims, swipeOffset } from './swipeRules';
 import type { SwipeableRowProps } from './types';
 
@@ -127,15 +130,15 @@ export function BaseSwipeableRow({
 
   const open = offset !== null;
   return (
-    <View testID={testID} style={[style, open ? styles.swiping : null]} {...handlers}>
+    <RowFrame testID={testID} style={[style, open ? styles.swiping : null]} {...handlers}>
       {open ? <View style={styles.hidden}>{hidden}</View> : null}
-      <View
-        ref={faceRef as never}
+      <LightBox
+        ref={faceRef}
         style={open ? [styles.face, { transform: [{ translateX: offset }] }] : undefined}
       >
         {children}
-      </View>
-    </View>
+      </LightBox>
+    </RowFrame>
   );
 }
 

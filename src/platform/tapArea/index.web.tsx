@@ -1,15 +1,17 @@
 import type { KeyboardEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { boxStyle } from '../lightElements/webStyle';
 import type { TapAreaProps } from './types';
 
 export type * from './types';
 
 /**
- * A row or card that a tap activates. In the browser a plain element's click
- * and keys, through the page's one delegated listener: the web
- * Pressable gives each instance its own press responder, hover and focus
- * state and pointer listeners, which a list of a few hundred rows pays for.
+ * A row or card that a tap activates. In the browser a plain element with
+ * the web View's look, its click and keys through the page's one delegated
+ * listener: the web Pressable gives each instance its own press responder,
+ * hover and focus state and pointer listeners, and the web View its hooks,
+ * which a list of a few hundred rows pays for.
  */
 export function TapArea({
   onPress,
@@ -20,28 +22,27 @@ export function TapArea({
   children,
 }: TapAreaProps) {
   const active = !disabled && !!onPress;
-  const props = {
-    onClick: active ? () => onPress?.() : undefined,
-    onKeyDown: active
-      ? (event: KeyboardEvent) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            onPress?.();
-          }
-        }
-      : undefined,
-  };
   return (
-    <View
-      testID={testID}
+    <div
+      data-testid={testID}
       role={active ? accessibilityRole : undefined}
       aria-disabled={!active || undefined}
-      focusable={active}
-      style={[active ? styles.active : null, style]}
-      {...(props as object)}
+      tabIndex={active ? 0 : undefined}
+      onClick={active ? () => onPress?.() : undefined}
+      onKeyDown={
+        active
+          ? (event: KeyboardEvent) => {
+              if (event.key === 'Enter' || event.key === ' ') {
+                event.preventDefault();
+                onPress?.();
+              }
+            }
+          : undefined
+      }
+      {...boxStyle([active ? styles.active : null, style])}
     >
       {children}
-    </View>
+    </div>
   );
 }
 

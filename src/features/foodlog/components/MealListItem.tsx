@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { LightBox, LightGlyph, LightText } from '@/platform/lightElements';
 import { Routes } from '@/navigation/routes';
 import { TapArea } from '@/platform/tapArea';
 import { Thumbnail } from '@/platform/thumbnail';
@@ -135,9 +136,9 @@ function MealListItem({
         textToHighlight={text}
       />
     ) : (
-      <Text key={key} numberOfLines={1} ellipsizeMode="tail" style={style}>
+      <LightText key={key} numberOfLines={1} style={style}>
         {text}
-      </Text>
+      </LightText>
     );
   const nameLine = line('name', rowStyles.name, name);
   const servingText = line('serving', rowStyles.detail, serving);
@@ -159,26 +160,26 @@ function MealListItem({
       {thumb ? (
         <Thumbnail uri={thumb} size={size} />
       ) : (
-        <View style={smallImage ? styles.box30 : styles.box40}>
+        <LightBox style={smallImage ? styles.box30 : styles.box40}>
           <GrayAppleSmall size={size} />
-        </View>
+        </LightBox>
       )}
-      <View style={[rowStyles.lines, styles.afterThumb]}>
+      <LightBox style={[rowStyles.lines, styles.afterThumb]}>
         {reverse ? [servingText, nameLine] : [nameLine, servingText]}
-      </View>
+      </LightBox>
       {foodObj.photo?.is_user_uploaded && !withoutPhotoUploadIcon ? (
         <Icon name="camera" size={14} color={Colors.Blue} style={styles.camera} />
       ) : null}
       {/* A figure alone needs no column around it: fewer elements in a long list. */}
       {calories !== null && !withCal ? (
-        <Text style={[styles.calorieText, styles.caloriesAlone]}>{calories}</Text>
+        <LightText style={[styles.calorieText, styles.caloriesAlone]}>{calories}</LightText>
       ) : (
-        <View style={styles.calories}>
-          {calories !== null ? <Text style={styles.calorieText}>{calories}</Text> : null}
-          {withCal ? <Text style={styles.cal}>Cal</Text> : null}
-        </View>
+        <LightBox style={styles.calories}>
+          {calories !== null ? <LightText style={styles.calorieText}>{calories}</LightText> : null}
+          {withCal ? <LightText style={styles.cal}>Cal</LightText> : null}
+        </LightBox>
       )}
-      {withArrow ? <Icon name="chevron-right" size={14} color={Colors.Gray9} /> : null}
+      {withArrow ? <LightGlyph name="chevron-right" size={14} color={Colors.Gray9} /> : null}
     </TapArea>
   );
 }

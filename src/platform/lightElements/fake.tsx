@@ -1,0 +1,2 @@
+// Tests draw the phone's elements.
+export * from './index.native';

@@ -1,0 +1,41 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Text, View } from 'react-native';
+
+import type { LightBoxProps, LightGlyphProps, LightTextProps } from './types';
+
+export type * from './types';
+
+// On a phone the light elements are the ordinary ones.
+
+export function LightBox({ style, testID, ref, children }: LightBoxProps) {
+  return (
+    <View ref={ref as never} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function LightText({ style, numberOfLines, testID, children }: LightTextProps) {
+  return (
+    <Text
+      style={style}
+      testID={testID}
+      numberOfLines={numberOfLines}
+      ellipsizeMode={numberOfLines ? 'tail' : undefined}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export function LightGlyph({ name, size, color, style, testID }: LightGlyphProps) {
+  return (
+    <FontAwesome
+      name={name as never}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID ?? `icon-${name}`}
+    />
+  );
+}
