@@ -1,7 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text, View } from 'react-native';
 
-import type { LightBoxProps, LightGlyphProps, LightTextProps } from './types';
+import type { LightBoxProps, LightTextProps } from './types';
 
 export type * from './types';
 
@@ -25,17 +24,5 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
     >
       {children}
     </Text>
-  );
-}
-
-export function LightGlyph({ name, size, color, style, testID }: LightGlyphProps) {
-  return (
-    <FontAwesome
-      name={name as never}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID ?? `icon-${name}`}
-    />
   );
 }

@@ -1,10 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { logger } from '@/platform/logger';
-
-import type { LightBoxProps, LightGlyphProps, LightTextProps } from './types';
+import type { LightBoxProps, LightTextProps } from './types';
 import { boxStyle, textStyle } from './webStyle';
 
 export type * from './types';
@@ -31,34 +27,3 @@ export function LightText({ style, numberOfLines, testID, children }: LightTextP
     </div>
   );
 }
-
-let fontLoad: Promise<void> | undefined;
-const loadFontOnce = () => {
-  fontLoad ??= FontAwesome.loadFont().catch((error: unknown) =>
-    logger.warn('icon font not loaded', error),
-  );
-};
-
-/** One Font Awesome glyph as a text; the font is asked for once, by the first glyph drawn. */
-export function LightGlyph({ name, size, color, style, testID }: LightGlyphProps) {
-  loadFontOnce();
-  const code = (FontAwesome.glyphMap as Record<string, number>)[name];
-  return (
-    <div
-      dir="auto"
-      data-testid={testID ?? `icon-${name}`}
-      {...textStyle([
-        { fontSize: size, color },
-        style,
-        { fontFamily: FontAwesome.getFontFamily() },
-        glyph.face,
-      ])}
-    >
-      {code === undefined ? '?' : String.fromCodePoint(code)}
-    </div>
-  );
-}
-
-const glyph = StyleSheet.create({
-  face: { fontWeight: 'normal', fontStyle: 'normal', userSelect: 'none' },
-});

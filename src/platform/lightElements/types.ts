@@ -15,12 +15,3 @@ export interface LightTextProps {
   testID?: string;
   children?: ReactNode;
 }
-
-export interface LightGlyphProps {
-  /** A Font Awesome 4 glyph name. */
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}

@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
 import type { TapAreaProps } from './types';
@@ -12,6 +13,7 @@ export function TapArea({
   testID,
   style,
   children,
+  trailingGlyph,
 }: TapAreaProps) {
   return (
     <Pressable
@@ -22,6 +24,14 @@ export function TapArea({
       style={style}
     >
       {children}
+      {trailingGlyph ? (
+        <FontAwesome
+          name={trailingGlyph.name as never}
+          size={trailingGlyph.size}
+          color={trailingGlyph.color}
+          testID={`icon-${trailingGlyph.name}`}
+        />
+      ) : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { KeyboardEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { boxStyle } from '../lightElements/webStyle';
+import { trailingGlyphClass } from './trailingGlyph.web';
 import type { TapAreaProps } from './types';
 
 export type * from './types';
@@ -20,8 +21,11 @@ export function TapArea({
   testID,
   style,
   children,
+  trailingGlyph,
 }: TapAreaProps) {
   const active = !disabled && !!onPress;
+  const look = boxStyle([active ? styles.active : null, style]);
+  const glyph = trailingGlyph ? trailingGlyphClass(trailingGlyph) : undefined;
   return (
     <div
       data-testid={testID}
@@ -39,7 +43,8 @@ export function TapArea({
             }
           : undefined
       }
-      {...boxStyle([active ? styles.active : null, style])}
+      className={glyph ? `${look.className ?? ''} ${glyph}` : look.className}
+      style={look.style}
     >
       {children}
     </div>

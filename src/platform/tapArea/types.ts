@@ -9,4 +9,12 @@ export interface TapAreaProps {
   testID?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** A Font Awesome glyph drawn after the children, at the end of the area (a row's arrow). */
+  trailingGlyph?: TrailingGlyph;
+}
+
+export interface TrailingGlyph {
+  name: string;
+  size: number;
+  color: string;
 }

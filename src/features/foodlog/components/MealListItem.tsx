@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { LightBox, LightGlyph, LightText } from '@/platform/lightElements';
+import { LightBox, LightText } from '@/platform/lightElements';
 import { Routes } from '@/navigation/routes';
 import { TapArea } from '@/platform/tapArea';
 import { Thumbnail } from '@/platform/thumbnail';
@@ -150,6 +150,7 @@ function MealListItem({
       disabled={!press}
       onPress={press}
       style={[rowStyles.entry, styles.clip, withoutBorder ? null : rowStyles.border]}
+      trailingGlyph={withArrow ? ARROW : undefined}
     >
       {withNewLabel && isNew(foodObj.created_at) ? (
         <View style={styles.newLabel}>
@@ -179,12 +180,13 @@ function MealListItem({
           {withCal ? <LightText style={styles.cal}>Cal</LightText> : null}
         </LightBox>
       )}
-      {withArrow ? <LightGlyph name="chevron-right" size={14} color={Colors.Gray9} /> : null}
     </TapArea>
   );
 }
 
 export default memo(MealListItem);
+
+const ARROW = { name: 'chevron-right', size: 14, color: Colors.Gray9 };
 
 const styles = StyleSheet.create({
   // the NEW ribbon is cut at the row's edge
