@@ -66,6 +66,11 @@ function asElementStyle([className, inline]: Resolved): ElementStyle {
   return { className: className || undefined, style: inline ?? undefined };
 }
 
+/** The classes and inline style of `style` alone, for an element that keeps its own look. */
+export function plainStyle(style: StyleProp<ViewStyle>): ElementStyle {
+  return asElementStyle(resolve(style));
+}
+
 /** A box's classes and inline style: the View's reset under `style`. */
 export function boxStyle(style: StyleProp<ViewStyle>): ElementStyle {
   return asElementStyle(resolve([base.box$raw, style]));

@@ -1,3 +1,6 @@
+import { StyleSheet, type ImageStyle } from 'react-native';
+
+import { plainStyle } from '../lightElements/webStyle';
 import type { ThumbnailProps } from './types';
 
 export type * from './types';
@@ -20,7 +23,28 @@ export function Thumbnail({ uri, size, testID }: ThumbnailProps) {
       loading="lazy"
       decoding="async"
       draggable={false}
-      style={{ width: size, height: size, objectFit: 'contain', display: 'block', flexShrink: 0 }}
+      {...plainStyle(look(size) as object)}
     />
   );
+}
+
+// A picture's look by size, made once: a list shows the same size in every
+// row, and a look in a sheet is a class where a written one is an inline
+// style on each picture.
+const looks = new Map<number, ImageStyle>();
+function look(size: number) {
+  let found = looks.get(size);
+  if (!found) {
+    found = StyleSheet.create({
+      look: {
+        width: size,
+        height: size,
+        objectFit: 'contain',
+        display: 'block',
+        flexShrink: 0,
+      } as unknown as ImageStyle,
+    }).look;
+    looks.set(size, found);
+  }
+  return found;
 }
