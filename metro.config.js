@@ -34,6 +34,20 @@ const sentryBrowser = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 const sentryFeedbackWidget = /^\.\/feedback\/Feedback(Button|Widget|WidgetManager|WidgetProvider)$/;
 const sentryReactNativeEntry =
   /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](index|sdk)\.js$/;
+// The SDK core's index names its server and AI instrumentations too; in the
+// browser they get stand-ins where the index imports them.
+const unusedSentryCoreParts = new Set([
+  './integrations/supabase.js',
+  './integrations/mcp-server/index.js',
+  './tracing/vercel-ai/index.js',
+  './tracing/vercel-ai/utils.js',
+  './tracing/openai/index.js',
+  './tracing/anthropic-ai/index.js',
+  './tracing/google-genai/index.js',
+  './tracing/langchain/index.js',
+  './tracing/langgraph/index.js',
+]);
+const sentryCoreIndex = /[\\/]node_modules[\\/]@sentry[\\/]core[\\/]build[\\/]esm[\\/]index\.js$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -47,6 +61,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       filePath: require('node:path').join(
         __dirname,
         'src/platform/errorReporter/deferredParts.web.js',
+      ),
+    };
+  }
+  if (
+    platform === 'web' &&
+    unusedSentryCoreParts.has(moduleName) &&
+    sentryCoreIndex.test(context.originModulePath)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: require('node:path').join(
+        __dirname,
+        'src/platform/errorReporter/unusedSdkParts.web.js',
       ),
     };
   }
