@@ -73,6 +73,15 @@ describe('food log dashboard', () => {
     await mealRows(page, 'Breakfast').getByText('Oatmeal').waitFor();
     await shown(page, 'dashboard').getByText(intake).waitFor();
     await shown(page, 'dashboard').getByText('0 cal burned').waitFor();
+    // The row's arrow is drawn by the row itself, in the icon font.
+    const arrow = await mealRows(page, 'Breakfast')
+      .getByTestId('meal-list-item')
+      .evaluate((row) => {
+        const after = getComputedStyle(row, '::after');
+        return { content: after.content, font: after.fontFamily };
+      });
+    assert.match(arrow.content, /^"\uf054"/);
+    assert.match(arrow.font, /FontAwesome/);
     assertNoProblems(env);
   });
 
