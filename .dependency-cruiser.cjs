@@ -21,13 +21,12 @@ const roots = [
 ];
 
 // Reached by other means than an import: jest maps in a facility's fake, tsc
-// reads declaration files, and Metro puts the reporter's deferred and unused
-// parts in place of the SDK's own (metro.config.js).
+// reads declaration files, and Metro puts the reporter's deferred parts in
+// place of the SDK's own (metro.config.js).
 const reachedOtherwise = [
   '^src/platform/[^/]+/fake\\.tsx?$',
   '\\.d\\.ts$',
   '^src/platform/errorReporter/deferredParts\\.web\\.js$',
-  '^src/platform/errorReporter/unusedSdkParts\\.web\\.js$',
   '^src/services/zodLocales\\.js$',
 ];
 

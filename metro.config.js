@@ -35,7 +35,7 @@ const sentryFeedbackWidget = /^\.\/feedback\/Feedback(Button|Widget|WidgetManage
 const sentryReactNativeEntry =
   /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/](index|sdk)\.js$/;
 // The SDK core's index names its server and AI instrumentations too; in the
-// browser they get stand-ins where the index imports them.
+// browser they get the same stand-ins where the index imports them.
 const unusedSentryCoreParts = new Set([
   './integrations/supabase.js',
   './integrations/mcp-server/index.js',
@@ -54,26 +54,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     ((deferredSentryParts.has(moduleName) && sentryBrowser.test(context.originModulePath)) ||
       (sentryFeedbackWidget.test(moduleName) &&
-        sentryReactNativeEntry.test(context.originModulePath)))
+        sentryReactNativeEntry.test(context.originModulePath)) ||
+      (unusedSentryCoreParts.has(moduleName) && sentryCoreIndex.test(context.originModulePath)))
   ) {
     return {
       type: 'sourceFile',
       filePath: require('node:path').join(
         __dirname,
         'src/platform/errorReporter/deferredParts.web.js',
-      ),
-    };
-  }
-  if (
-    platform === 'web' &&
-    unusedSentryCoreParts.has(moduleName) &&
-    sentryCoreIndex.test(context.originModulePath)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: require('node:path').join(
-        __dirname,
-        'src/platform/errorReporter/unusedSdkParts.web.js',
       ),
     };
   }

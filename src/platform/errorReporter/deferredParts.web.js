@@ -2,7 +2,8 @@
 // feedback packages where the browser SDK's own index imports them
 // (metro.config.js): its index would put them all into the first bundle. The
 // app adds the real replay itself once the page has settled (./index.web.ts);
-// nothing in it uses the browser SDK's feedback or canvas parts. A call of
+// nothing in it uses the browser SDK's feedback or canvas parts. It stands
+// in as well for SDK parts the browser build never uses (below). A call of
 // one of these means a new use of them: it fails, naming the part.
 function deferred(name) {
   return () => {
@@ -34,3 +35,20 @@ export const FeedbackWidget = unused('FeedbackWidget');
 export const showFeedbackWidget = unused('showFeedbackWidget');
 export const showFeedbackButton = unused('showFeedbackButton');
 export const hideFeedbackButton = unused('hideFeedbackButton');
+
+// The SDK core's instrumentations of server and AI libraries (supabase, MCP
+// servers, OpenAI, Anthropic, Google GenAI, Vercel AI, LangChain, LangGraph),
+// where the core's index imports them: the app uses none of them, and they
+// are about 100 KB of the reporter's bundle.
+export const instrumentSupabaseClient = unused('instrumentSupabaseClient');
+export const supabaseIntegration = unused('supabaseIntegration');
+export const wrapMcpServerWithSentry = unused('wrapMcpServerWithSentry');
+export const addVercelAiProcessors = unused('addVercelAiProcessors');
+export const _INTERNAL_cleanupToolCallSpan = unused('_INTERNAL_cleanupToolCallSpan');
+export const _INTERNAL_getSpanForToolCallId = unused('_INTERNAL_getSpanForToolCallId');
+export const instrumentOpenAiClient = unused('instrumentOpenAiClient');
+export const instrumentAnthropicAiClient = unused('instrumentAnthropicAiClient');
+export const instrumentGoogleGenAIClient = unused('instrumentGoogleGenAIClient');
+export const createLangChainCallbackHandler = unused('createLangChainCallbackHandler');
+export const instrumentLangGraph = unused('instrumentLangGraph');
+export const instrumentStateGraphCompile = unused('instrumentStateGraphCompile');
