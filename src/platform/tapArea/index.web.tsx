@@ -31,7 +31,8 @@ export function TapArea({
       data-testid={testID}
       role={active ? accessibilityRole : undefined}
       aria-disabled={!active || undefined}
-      tabIndex={active ? 0 : undefined}
+      // As the web View gave it: in the Tab order only while it can be pressed.
+      tabIndex={active ? 0 : -1}
       onClick={active ? () => onPress?.() : undefined}
       onKeyDown={
         active

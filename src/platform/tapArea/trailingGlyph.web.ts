@@ -22,7 +22,7 @@ function rules() {
 }
 
 /** The class that draws `glyph` at the end of an element, as the icon sets draw it. */
-export function trailingGlyphClass({ name, size, color }: TrailingGlyph): string | undefined {
+export function trailingGlyphClass({ name, size, color }: TrailingGlyph): string {
   const key = `${name} ${size} ${color}`;
   let className = classes.get(key);
   if (className !== undefined) return className;
